@@ -1,0 +1,42 @@
+/** Two projects: the app under the React Native preset, and the stand-in server and benchmarks under plain Node. */
+const transformed = [
+  '(jest-)?react-native(-[^/]+)?',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'axios',
+  '@noble/hashes',
+  'content-disposition',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest' },
+      // Several of the server's dependencies ship ES modules only; Node 20's Jest cannot require them untransformed.
+      transformIgnorePatterns: [
+        'node_modules/(?!(cookie|content-disposition|@fastify|fastify-plugin|light-my-request|axios)/)',
+      ],
+    },
+  ],
+};

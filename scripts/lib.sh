@@ -1,0 +1,21 @@
+# Shared by the npm scripts: installs what a fresh clone lacks.
+set -euo pipefail
+cd "$(dirname "${BASH_SOURCE[0]}")/.."
+
+export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+
+ensure_node_modules() {
+  if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    echo "Installing npm packages..."
+    npm ci --no-audit --no-fund
+  fi
+}
+
+build_web() {
+  echo "Building the app for the browser..."
+  npx expo export --platform web --output-dir dist >/tmp/keldo-export.log 2>&1 || {
+    cat /tmp/keldo-export.log
+    return 1
+  }
+}
