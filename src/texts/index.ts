@@ -1,0 +1,3 @@
+export { texts, type TextKey } from './texts';
+export { placeParams, type PlaceParamValue } from './placeParams';
+export { texts as default } from './texts';
