@@ -1,0 +1,6 @@
+import { browserChatSupport } from './browser';
+import type { ChatSupportKit } from './types';
+
+export type { ChatSupportKit } from './types';
+
+export const chatSupport: ChatSupportKit = browserChatSupport;

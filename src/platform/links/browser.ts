@@ -1,0 +1,44 @@
+import { simDevicePath } from '../sim/simConfig';
+import { simRequest } from '../sim/simRequest';
+import type { AppLinks } from './types';
+
+/** Custom DOM event a page or test may fire to hand the running app a link. */
+export const INCOMING_LINK_EVENT = 'keldo:link';
+
+function pageLink(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  // Only a page opened with a query stands for a link; the bare app address is a normal start.
+  return window.location.search.length > 1 ? window.location.href : null;
+}
+
+// Taken once at load: the app may change its own address while it runs.
+const linkAtLoad = pageLink();
+let launchLink: Promise<string | null> | null = null;
+
+async function readLaunchLink(): Promise<string | null> {
+  if (linkAtLoad) return linkAtLoad;
+  // The world hands its launch link out once, so the answer is kept for later callers.
+  const answer = await simRequest<{ url?: unknown }>(simDevicePath('/launch-link'));
+  return typeof answer?.url === 'string' && answer.url !== '' ? answer.url : null;
+}
+
+export const browserLinks = {
+  getInitialURL() {
+    launchLink ??= readLaunchLink().catch((error: unknown) => {
+      launchLink = null;
+      throw error;
+    });
+    return launchLink;
+  },
+  addListener(listener) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return () => undefined;
+    }
+    const onLink = (event: Event) => {
+      const url = (event as CustomEvent<unknown>).detail;
+      if (typeof url === 'string' && url !== '') listener(url);
+    };
+    window.addEventListener(INCOMING_LINK_EVENT, onLink);
+    return () => window.removeEventListener(INCOMING_LINK_EVENT, onLink);
+  },
+} satisfies AppLinks;

@@ -1,0 +1,11 @@
+import { browserPaymentSheet } from './browser';
+import type { PaymentSheet } from './types';
+
+export type {
+  CustomerSheetResult,
+  CustomerSheetSetup,
+  PaymentKitError,
+  PaymentSheet,
+} from './types';
+
+export const paymentSheet: PaymentSheet = browserPaymentSheet;
