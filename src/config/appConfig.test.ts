@@ -1,0 +1,157 @@
+import { Platform } from 'react-native';
+import type * as AppConfigModule from './appConfig';
+
+const KEY_ORDER = [
+  'API_URL',
+  'ZOHO_SALES_IQ_APP_KEY',
+  'ZOHO_SALES_IQ_ACCESS_KEY',
+  'FAQS_PAGE_URL',
+  'HELP_PAGE_URL',
+  'TOS_PAGE_URL',
+  'PP_PAGE_URL',
+  'INFO_PAGE_URL',
+  'BILLING_PAGE_URL',
+  'DEFERRED_LINK_LOGIN_ENABLED',
+  'POSTAL_HOLIDAYS_URL',
+  'STRIPE_PUBLISHABLE_KEY',
+  'STRIPE_MERCHANT_IDENTIFIER',
+  'STRIPE_MERCHANT_DISPLAY_NAME',
+  'URL_SCHEME',
+  'PREMIUM_PLAN_FAQS',
+  'STORE_PAGE_URL',
+  'SENTRY_DSN',
+  'SENTRY_ENVIRONMENT',
+];
+
+/** Loads the configuration afresh as a build for that platform, environment and page would. */
+function loadConfig(
+  os: typeof Platform.OS,
+  env: Record<string, string> = {},
+  origin?: string,
+): typeof AppConfigModule {
+  // Set the platform in this registry and in the isolated one the module is loaded into.
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.replaceProperty(process, 'env', { ...process.env, ...env });
+  if (origin) {
+    Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true });
+  }
+  let loaded: typeof AppConfigModule | undefined;
+  jest.isolateModules(() => {
+    jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', os);
+    loaded = require('./appConfig');
+  });
+  return loaded!;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as { location?: unknown }).location;
+});
+
+describe('getAppConfig', () => {
+  it('holds its 19 keys in order and is the same frozen object on every call', () => {
+    const { getAppConfig } = loadConfig('ios');
+    expect(Object.keys(getAppConfig())).toEqual(KEY_ORDER);
+    expect(getAppConfig()).toBe(getAppConfig());
+    expect(Object.isFrozen(getAppConfig())).toBe(true);
+    expect(getAppConfig()).toMatchObject({
+      DEFERRED_LINK_LOGIN_ENABLED: true,
+      STRIPE_MERCHANT_DISPLAY_NAME: 'Keldo one',
+      SENTRY_ENVIRONMENT: 'production',
+    });
+  });
+
+  it.each([
+    ['ios', 'ios-app', 'ios-access', 'https://ios.store/page'],
+    ['android', 'android-app', 'android-access', 'https://android.store/page'],
+    ['web', undefined, undefined, undefined],
+  ] as const)('takes the %s values of chat keys and store page', (os, app, access, store) => {
+    const { getAppConfig } = loadConfig(os, {
+      EXPO_PUBLIC_IOS_ZOHO_SALES_IQ_APP_KEY: 'ios-app',
+      EXPO_PUBLIC_IOS_ZOHO_SALES_IQ_ACCESS_KEY: 'ios-access',
+      EXPO_PUBLIC_ANDROID_ZOHO_SALES_IQ_APP_KEY: 'android-app',
+      EXPO_PUBLIC_ANDROID_ZOHO_SALES_IQ_ACCESS_KEY: 'android-access',
+      EXPO_PUBLIC_IOS_STORE_PAGE_URL: 'https://ios.store/page',
+      EXPO_PUBLIC_ANDROID_STORE_PAGE_URL: 'https://android.store/page',
+    });
+    expect(getAppConfig()).toMatchObject({
+      ZOHO_SALES_IQ_APP_KEY: app,
+      ZOHO_SALES_IQ_ACCESS_KEY: access,
+      STORE_PAGE_URL: store,
+    });
+  });
+
+  it.each([
+    [
+      'a phone build without an API address',
+      'ios',
+      {},
+      undefined,
+      'http://127.0.0.1:8787/resident_api/v2',
+    ],
+    [
+      'a browser build without an API address',
+      'web',
+      {},
+      'http://10.0.0.5:9000',
+      'http://10.0.0.5:9000/resident_api/v2',
+    ],
+    [
+      'a build naming its API',
+      'web',
+      { EXPO_PUBLIC_API_URL: 'https://api.example/resident_api/v2/' },
+      'http://10.0.0.5:9000',
+      'https://api.example/resident_api/v2',
+    ],
+  ] as const)('addresses the API of %s', (_case, os, env, origin, apiUrl) => {
+    expect(loadConfig(os, env, origin).getAppConfig().API_URL).toBe(apiUrl);
+  });
+
+  it('takes keys and the DSN from the build environment', () => {
+    const { getAppConfig } = loadConfig('ios', {
+      EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_from_build',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://key@ingest.example/42',
+      EXPO_PUBLIC_SENTRY_ENVIRONMENT: ' ',
+    });
+    expect(getAppConfig()).toMatchObject({
+      STRIPE_PUBLISHABLE_KEY: 'pk_from_build',
+      SENTRY_DSN: 'https://key@ingest.example/42',
+      SENTRY_ENVIRONMENT: 'production',
+    });
+  });
+});
+
+describe('TELEMETRY_COLLECTOR_URL', () => {
+  it.each([
+    [
+      'a browser build on the stand-in forwards to it',
+      'web',
+      {},
+      'http://127.0.0.1:8787/sim/telemetry',
+    ],
+    [
+      'a browser build naming its API forwards nothing',
+      'web',
+      { EXPO_PUBLIC_API_URL: 'https://api.example/resident_api/v2' },
+      undefined,
+    ],
+    ['a phone build forwards nothing', 'ios', {}, undefined],
+    [
+      'an explicit address wins',
+      'web',
+      {
+        EXPO_PUBLIC_API_URL: 'https://api.example/resident_api/v2',
+        EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL: 'https://collector.example/in',
+      },
+      'https://collector.example/in',
+    ],
+    [
+      '"none" turns forwarding off',
+      'web',
+      { EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL: 'none' },
+      undefined,
+    ],
+  ] as const)('%s', (_case, os, env, expected) => {
+    expect(loadConfig(os, env, 'http://127.0.0.1:8787').TELEMETRY_COLLECTOR_URL).toBe(expected);
+  });
+});
