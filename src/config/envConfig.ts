@@ -70,6 +70,12 @@ export const envConfig = Object.freeze({
     'https://placeholder0000000000000000000000@placeholder.invalid/0',
   ),
   SENTRY_ENVIRONMENT: setting(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'production'),
+  // Where the browser stand-ins of the reporting services forward what they receive; a browser
+  // build on the stand-in server uses its collector, any other build forwards nothing by default.
+  TELEMETRY_COLLECTOR_URL: setting(
+    process.env.EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL,
+    usesStandInApi && pageOrigin() ? `${pageOrigin()}/sim/telemetry` : '',
+  ),
 });
 
 export type EnvConfig = typeof envConfig;
