@@ -1,0 +1,28 @@
+import { colors, fonts } from './index';
+
+describe('theme tables', () => {
+  it('has 40 colours, each a valid rgba value but the one hex text', () => {
+    const entries = Object.entries(colors);
+    expect(entries).toHaveLength(40);
+    for (const [name, value] of entries) {
+      if (name === 'primaryHex') {
+        expect(value).toBe('#FFCC33');
+        continue;
+      }
+      const match = /^rgba\((\d+), (\d+), (\d+), (0|1|0\.\d+)\)$/.exec(value);
+      expect({ name, valid: !!match && match.slice(1, 4).every((c) => Number(c) <= 255) }).toEqual({
+        name,
+        valid: true,
+      });
+    }
+    expect(colors.primary).toBe(colors.libPrimaryGold);
+    expect(colors.blackOpacity).toBe('rgba(0, 0, 0, 0.7)');
+  });
+
+  it('has 27 text styles; a style without a colour of its own draws in black', () => {
+    expect(Object.keys(fonts)).toHaveLength(27);
+    expect(fonts.libH1).toMatchObject({ fontWeight: '700', fontSize: 28, color: colors.black });
+    expect(fonts.errorText.color).toBe(colors.errorRed);
+    expect(fonts.centered).toEqual({ textAlign: 'center' });
+  });
+});
