@@ -22,6 +22,9 @@ export const texts = Object.freeze({
     'Please reach out to your property manager \nfor additional Keldo One login details.',
   resendTheCodeInCount: 'Resend the code in {count}',
   // Error messages and dialog buttons
+  unhandledErrorTitle: 'Unexpected error occurred',
+  unhandledErrorMessage: 'Something went wrong and we are looking into the issue.',
+  restartButtonTitle: 'Restart',
   mobileAppUnavailable:
     'Sorry, the Keldo One Mobile app is currently unavailable at your location.',
   // Permission requests
