@@ -1,3 +1,7 @@
+import { texts } from '../texts/texts';
+import type { AppFeature } from './features';
+import { isAmazonReturnCodeEnabled } from './features';
+
 /** The kind of return label; also the key a return price is looked up by. */
 export enum PackageReturnType {
   BOX = 'box',
@@ -34,4 +38,45 @@ export interface ReturnPrice {
   type: string;
   /** Cents; sent back as `returnPrice`. */
   amount: number;
+}
+
+/** The first price of a label kind in the stored list, or nothing when the kind is not priced. */
+export function getReturnTypePrice(
+  returnPrices: readonly ReturnPrice[] | null | undefined,
+  type: PackageReturnType,
+): ReturnPrice | undefined {
+  return returnPrices?.find((price) => price.type === type);
+}
+
+export const hasReturnTypePrice = (
+  returnPrices: readonly ReturnPrice[] | null | undefined,
+  type: PackageReturnType,
+): boolean => getReturnTypePrice(returnPrices, type) !== undefined;
+
+/** The price of a label kind in cents; 0 when it has none. */
+export const getReturnTypePriceAmount = (
+  returnPrices: readonly ReturnPrice[] | null | undefined,
+  type: PackageReturnType,
+): number => getReturnTypePrice(returnPrices, type)?.amount ?? 0;
+
+/**
+ * The title of a label kind, or nothing for a value that is none. A digital label is offered as
+ * a QR code too wherever any of the resident's locations takes Amazon return codes.
+ */
+export function getReturnTypeTitle(
+  appFeatures: readonly AppFeature[],
+  type: string,
+): string | undefined {
+  switch (type) {
+    case PackageReturnType.BOX:
+      return texts.printedLabelOnBox;
+    case PackageReturnType.LABEL:
+      return texts.printedLabelNoBox;
+    case PackageReturnType.DIGITAL:
+      return isAmazonReturnCodeEnabled({ appFeatures })
+        ? texts.qrCodeDigitalLabel
+        : texts.digitalLabel;
+    default:
+      return undefined;
+  }
 }

@@ -56,6 +56,11 @@ export const texts = Object.freeze({
   yourPropertyRequiresACreditCard:
     'Your property requires a credit card on \nfile to utilize the Keldo One system.',
   // Package details and statuses
+  outboundShip: 'Outbound - Ship',
+  outboundReturnToSender: 'Outbound - Return to Sender',
+  markedAsPickedUp: 'Marked as Picked Up',
+  pickedUp: 'Picked Up',
+  inLocker: 'In Locker',
   // Guided tour
   tour10Text: 'You’ve received \nyour first package! \n<bold>Open the door here.</bold>',
   tour11Text: 'If you need the \n<bold>pickup code</bold>, you \ncan find it here!',
@@ -86,7 +91,14 @@ export const texts = Object.freeze({
   placeItInsideAndCloseDoor:
     '<bold>Place item inside and close door</bold> \nYou’ll receive an in-app and email notification when picked up.',
   // Returns: label, photo and item
+  printedLabelOnBox: 'Printed label on box',
+  printedLabelNoBox: 'Printed label no box',
+  digitalLabel: 'Digital label',
+  qrCodeDigitalLabel: 'QR code / Digital label',
   // Returns: lockers, description, phone and doors
+  small: 'Small',
+  medium: 'Medium',
+  large: 'Large',
   availableAtTime: 'Available at {time}',
   countCharactersRemaining: '{count} characters remaining.',
   lockerSizeDoorNumberIsOpen: '{lockerSize} door {doorNumber} is open!',
