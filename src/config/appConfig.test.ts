@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type * as AppConfigModule from './appConfig';
+import type * as EnvConfigModule from './envConfig';
 
 const KEY_ORDER = [
   'API_URL',
@@ -28,17 +29,17 @@ function loadConfig(
   os: typeof Platform.OS,
   env: Record<string, string> = {},
   origin?: string,
-): typeof AppConfigModule {
+): typeof AppConfigModule & typeof EnvConfigModule {
   // Set the platform in this registry and in the isolated one the module is loaded into.
   jest.replaceProperty(Platform, 'OS', os);
   jest.replaceProperty(process, 'env', { ...process.env, ...env });
   if (origin) {
     Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true });
   }
-  let loaded: typeof AppConfigModule | undefined;
+  let loaded: (typeof AppConfigModule & typeof EnvConfigModule) | undefined;
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', os);
-    loaded = require('./appConfig');
+    loaded = { ...require('./envConfig'), ...require('./appConfig') };
   });
   return loaded!;
 }
@@ -121,7 +122,7 @@ describe('getAppConfig', () => {
   });
 });
 
-describe('TELEMETRY_COLLECTOR_URL', () => {
+describe('the telemetry collector address', () => {
   it.each([
     [
       'a browser build on the stand-in forwards to it',
@@ -133,9 +134,9 @@ describe('TELEMETRY_COLLECTOR_URL', () => {
       'a browser build naming its API forwards nothing',
       'web',
       { EXPO_PUBLIC_API_URL: 'https://api.example/resident_api/v2' },
-      undefined,
+      '',
     ],
-    ['a phone build forwards nothing', 'ios', {}, undefined],
+    ['a phone build forwards nothing', 'ios', {}, ''],
     [
       'an explicit address wins',
       'web',
@@ -145,13 +146,10 @@ describe('TELEMETRY_COLLECTOR_URL', () => {
       },
       'https://collector.example/in',
     ],
-    [
-      '"none" turns forwarding off',
-      'web',
-      { EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL: 'none' },
-      undefined,
-    ],
+    ['"none" turns forwarding off', 'web', { EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL: 'none' }, ''],
   ] as const)('%s', (_case, os, env, expected) => {
-    expect(loadConfig(os, env, 'http://127.0.0.1:8787').TELEMETRY_COLLECTOR_URL).toBe(expected);
+    expect(loadConfig(os, env, 'http://127.0.0.1:8787').envConfig.TELEMETRY_COLLECTOR_URL).toBe(
+      expected,
+    );
   });
 });

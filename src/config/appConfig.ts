@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import appJson from '../../app.json';
-import { envConfig, pageOrigin, setting, usesStandInApi } from './envConfig';
+import { envConfig, setting } from './envConfig';
 
 /** The app's one configuration record. Keys keep this order; callers only read it. */
 export interface AppConfig {
@@ -110,18 +110,3 @@ export const CHAT_VISITOR_FALLBACK_EMAIL = setting(
   process.env.EXPO_PUBLIC_CHAT_VISITOR_FALLBACK_EMAIL,
   'resident-visitor@keldo.example',
 );
-
-function telemetryCollectorUrl(): string | undefined {
-  const configured = process.env.EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL?.trim();
-  if (configured) return configured === 'none' ? undefined : configured;
-  // A browser build that talks to the local stand-in hands its reports to the stand-in as well;
-  // release builds report to the services themselves and forward nothing.
-  const origin = pageOrigin();
-  return usesStandInApi && origin ? `${origin}/sim/telemetry` : undefined;
-}
-
-/**
- * Where the browser's reporting layers forward analytics, crash-log and error reports, or none.
- * Set EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL to an address, or to "none" to forward nothing.
- */
-export const TELEMETRY_COLLECTOR_URL: string | undefined = telemetryCollectorUrl();

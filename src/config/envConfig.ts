@@ -33,6 +33,14 @@ function defaultApiUrl(): string {
 /** True when the build names no API of its own and so talks to the local stand-in server. */
 export const usesStandInApi = !process.env.EXPO_PUBLIC_API_URL?.trim();
 
+function telemetryCollectorUrl(configured: string | undefined): string {
+  const address = setting(configured, '');
+  if (address === 'none') return '';
+  if (address) return address;
+  const origin = pageOrigin();
+  return usesStandInApi && origin ? `${origin}/sim/telemetry` : '';
+}
+
 export const envConfig = Object.freeze({
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL, defaultApiUrl()).replace(/\/+$/, ''),
   ANDROID_ZOHO_SALES_IQ_APP_KEY: setting(
@@ -70,12 +78,10 @@ export const envConfig = Object.freeze({
     'https://placeholder0000000000000000000000@placeholder.invalid/0',
   ),
   SENTRY_ENVIRONMENT: setting(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'production'),
-  // Where the browser stand-ins of the reporting services forward what they receive; a browser
-  // build on the stand-in server uses its collector, any other build forwards nothing by default.
-  TELEMETRY_COLLECTOR_URL: setting(
-    process.env.EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL,
-    usesStandInApi && pageOrigin() ? `${pageOrigin()}/sim/telemetry` : '',
-  ),
+  // Where the browser stand-ins of the reporting services forward what they receive; "" forwards
+  // nothing. A browser build on the stand-in server uses the stand-in's collector; any other build
+  // forwards nothing unless its environment names an address ("none" switches forwarding off).
+  TELEMETRY_COLLECTOR_URL: telemetryCollectorUrl(process.env.EXPO_PUBLIC_TELEMETRY_COLLECTOR_URL),
 });
 
 export type EnvConfig = typeof envConfig;
