@@ -1,0 +1,32 @@
+import { slices } from '../store/rootReducer';
+import { createAppStore } from '../store/store';
+import { appActions } from './appActions';
+
+type Key = keyof typeof slices;
+
+describe('appActions', () => {
+  it('has one member per store key', () => {
+    expect(Object.keys(appActions).sort()).toEqual(Object.keys(createAppStore().getState()).sort());
+  });
+
+  it.each(Object.keys(slices) as Key[])('%s reaches every reducer of its slice', (key) => {
+    const entries = appActions[key] as Record<string, unknown>;
+    for (const [name, creator] of Object.entries(slices[key].actions)) {
+      // The returns flow replaces this reducer by the operation that also fetches the door's token.
+      if (key === 'createReturn' && name === 'setSelectedLocker') continue;
+      expect(entries[name]).toBe(creator);
+    }
+  });
+
+  it.each(['messages', 'statusBar'] as const)('%s holds only its reducers', (key) => {
+    expect(Object.keys(appActions[key]).sort()).toEqual(Object.keys(slices[key].actions).sort());
+  });
+
+  it('builds actions that the store answers', () => {
+    const appStore = createAppStore();
+    appStore.dispatch(appActions.messages.appendMessage('Invitation sent'));
+    appStore.dispatch(appActions.messages.removeMessage(0));
+    appStore.dispatch(appActions.messages.appendMessage('Hold Started'));
+    expect(appStore.getState().messages.messages).toEqual(['Hold Started']);
+  });
+});

@@ -1,0 +1,72 @@
+import { type StoreState } from '../store/store';
+import { aLaCarteSlice } from '../store/slices/aLaCarteSlice';
+import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
+import { authSlice } from '../store/slices/authSlice';
+import { bannersSlice } from '../store/slices/bannersSlice';
+import { bluetoothSlice } from '../store/slices/bluetoothSlice';
+import { clearLockerSlice } from '../store/slices/clearLockerSlice';
+import { createReturnSlice } from '../store/slices/createReturnSlice';
+import { deferredLinkLoginSlice } from '../store/slices/deferredLinkLoginSlice';
+import { deliveriesSlice } from '../store/slices/deliveriesSlice';
+import { historySlice } from '../store/slices/historySlice';
+import { householdSlice } from '../store/slices/householdSlice';
+import { invoicesSlice } from '../store/slices/invoicesSlice';
+import { listReturnsSlice } from '../store/slices/listReturnsSlice';
+import { locationsPlansSlice } from '../store/slices/locationsPlansSlice';
+import { locationsSlice } from '../store/slices/locationsSlice';
+import { lockerConnectorSlice } from '../store/slices/lockerConnectorsSlice';
+import { lockersAvailabilitySlice } from '../store/slices/lockersAvailabilitySlice';
+import { messagesSlice } from '../store/slices/messagesSlice';
+import { notificationSlice } from '../store/slices/notificationsSlice';
+import { sessionSlice } from '../store/slices/sessionSlice';
+import { settingsSlice } from '../store/slices/settingsSlice';
+import { statusBarSlice } from '../store/slices/statusBarSlice';
+import { surveysSlice } from '../store/slices/surveysSlice';
+import { temporalAccessCodeSlice } from '../store/slices/temporalAccessCodeSlice';
+import { userSlice } from '../store/slices/userSlice';
+import { uxSettingsSlice } from '../store/slices/uxSettingsSlice';
+import { vacationHoldSlice } from '../store/slices/vacationHoldSlice';
+import { versionSlice } from '../store/slices/versionSlice';
+import { walletSlice } from '../store/slices/walletSlice';
+
+/**
+ * Everything the screens may dispatch, under the store key of the slice it changes.
+ *
+ * Each member spreads its slice's reducer actions first and then the operations of the feature
+ * that fills the slice, so an operation takes the place of a reducer of the same name. A feature
+ * adds its operations by importing its operations record and spreading it after the slice, one
+ * line per key:
+ *
+ *   deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
+ */
+export const appActions = {
+  auth: { ...authSlice.actions },
+  session: { ...sessionSlice.actions },
+  user: { ...userSlice.actions },
+  deliveries: { ...deliveriesSlice.actions },
+  bluetooth: { ...bluetoothSlice.actions },
+  notifications: { ...notificationSlice.actions },
+  lockerConnectors: { ...lockerConnectorSlice.actions },
+  clearLocker: { ...clearLockerSlice.actions },
+  messages: { ...messagesSlice.actions },
+  temporalAccessCode: { ...temporalAccessCodeSlice.actions },
+  deferredLinkLogin: { ...deferredLinkLoginSlice.actions },
+  locations: { ...locationsSlice.actions },
+  locationsPlans: { ...locationsPlansSlice.actions },
+  history: { ...historySlice.actions },
+  banners: { ...bannersSlice.actions },
+  surveys: { ...surveysSlice.actions },
+  lockersAvailability: { ...lockersAvailabilitySlice.actions },
+  listReturns: { ...listReturnsSlice.actions },
+  createReturn: { ...createReturnSlice.actions },
+  aLaCarte: { ...aLaCarteSlice.actions },
+  household: { ...householdSlice.actions },
+  uxSettings: { ...uxSettingsSlice.actions },
+  wallet: { ...walletSlice.actions },
+  appFeatures: { ...appFeaturesSlice.actions },
+  version: { ...versionSlice.actions },
+  invoices: { ...invoicesSlice.actions },
+  settings: { ...settingsSlice.actions },
+  statusBar: { ...statusBarSlice.actions },
+  vacationHold: { ...vacationHoldSlice.actions },
+} satisfies Record<keyof StoreState, object>;
