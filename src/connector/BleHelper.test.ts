@@ -29,13 +29,13 @@ describe('BleHelper', () => {
     [false, 'None'],
   ])('with __DEV__ %p sets the central log level %p', (dev, level) => {
     const saved = __DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     try {
       const fresh = createFakeBleCentral();
       new BleHelper(fresh);
       expect(fresh.managers[0]?.logLevel).toBe(level);
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = saved;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = saved;
     }
   });
 
