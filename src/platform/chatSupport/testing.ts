@@ -23,11 +23,11 @@ export function createFakeChatSupport() {
   };
 
   const service = {
-    initialize: (appKey, accessKey) => run('initialize', [appKey, accessKey], undefined),
+    initialize: (appKey, accessKey) => run<void>('initialize', [appKey, accessKey], undefined),
     setThemeColor: (hex) => note('setThemeColor', [hex]),
     setPreChatFormVisible: (visible) => note('setPreChatFormVisible', [visible]),
-    registerVisitor: (id) => run('registerVisitor', [id], undefined),
-    unregisterVisitor: () => run('unregisterVisitor', [], undefined),
+    registerVisitor: (id) => run<void>('registerVisitor', [id], undefined),
+    unregisterVisitor: () => run<void>('unregisterVisitor', [], undefined),
     setVisitorName: (name) => note('setVisitorName', [name]),
     setVisitorEmail: (email) => note('setVisitorEmail', [email]),
     getChats: () => run('getChats', [], [] as unknown[]),
