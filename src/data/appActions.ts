@@ -1,4 +1,5 @@
 import { type StoreState } from '../store/store';
+import { lockerConnectorsOperations } from './bluetooth/connectorOperations';
 import { aLaCarteSlice } from '../store/slices/aLaCarteSlice';
 import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
 import { authSlice } from '../store/slices/authSlice';
@@ -46,7 +47,7 @@ export const appActions = {
   deliveries: { ...deliveriesSlice.actions },
   bluetooth: { ...bluetoothSlice.actions },
   notifications: { ...notificationSlice.actions },
-  lockerConnectors: { ...lockerConnectorSlice.actions },
+  lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
   clearLocker: { ...clearLockerSlice.actions },
   messages: { ...messagesSlice.actions },
   temporalAccessCode: { ...temporalAccessCodeSlice.actions },
