@@ -1,0 +1,76 @@
+import { getAppConfig } from '../config/appConfig';
+import { getApiToken, hasApiToken } from '../store/selectors';
+import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
+import { Telemetry } from '../telemetry/Telemetry';
+import {
+  AccessCodeApi,
+  AuthApi,
+  BannersApi,
+  DeliveriesApi,
+  HouseholdRelationshipApi,
+  InternalSettingsApi,
+  InvoicesApi,
+  LocationsApi,
+  LockersApi,
+  PropertyPlansApi,
+  ReturnsApi,
+  StatusApi,
+  SubscriptionsApi,
+  SurveysApi,
+  UserApi,
+  VacationHoldsApi,
+} from './apiGroups';
+import { httpClient } from './httpClient';
+import { installTransport, singleFlight } from './transport';
+
+/** Ends the session; sign-in registers it at start, since it lives above this layer. */
+export type SessionExpiredHandler = () => unknown;
+
+let sessionExpiredHandler: SessionExpiredHandler | undefined;
+
+export function setSessionExpiredHandler(handler: SessionExpiredHandler | undefined): void {
+  sessionExpiredHandler = handler;
+}
+
+// Logout keeps the token until its own server calls end, so a second refused probe in that time
+// would start a second logout; it waits for the first instead.
+const expireSession = singleFlight(() => {
+  Telemetry.logEvent(AnalyticsEvents.API_TOKEN_EXPIRED);
+  return sessionExpiredHandler?.();
+});
+
+const config = getAppConfig();
+
+installTransport(httpClient, {
+  getApiToken,
+  hasApiToken,
+  logApiCall: (method, url, status, durationMs) =>
+    Telemetry.logApiCall(method, url, status, durationMs),
+  onTokenExpired: () => {
+    expireSession();
+  },
+});
+httpClient.defaults.baseURL = config.API_URL;
+
+/** The resident API, one object per group, all on the shared client. */
+export const api = {
+  Auth: new AuthApi(),
+  Deliveries: new DeliveriesApi(),
+  User: new UserApi(),
+  AccessCode: new AccessCodeApi(),
+  Locations: new LocationsApi(),
+  LocationsPlans: new PropertyPlansApi(),
+  Banners: new BannersApi(),
+  Surveys: new SurveysApi(),
+  Lockers: new LockersApi(),
+  Returns: new ReturnsApi(),
+  Subscriptions: new SubscriptionsApi(),
+  Household: new HouseholdRelationshipApi(),
+  Status: new StatusApi(),
+  Invoices: new InvoicesApi(),
+  Settings: new InternalSettingsApi(),
+  VacationHolds: new VacationHoldsApi(),
+};
+
+export type Api = typeof api;
+export { httpClient };
