@@ -8,7 +8,6 @@ import {
 import { SignalStrength, TokenOperationIntent } from '../model/connector';
 import { isBleError, type BleErrorShape } from '../platform/ble';
 import { type Connector } from '../store/slices/lockerConnectorsSlice';
-import { Telemetry } from '../telemetry/Telemetry';
 import { BLE_CONNECTION_TIMEOUT_MS, BleHelper, type BleAdvertisement } from './BleHelper';
 
 export const BLE_SERVICE_ID = '430ECA00-BF4E-4E35-9476-0567456D7668';
@@ -67,7 +66,8 @@ export const systemClock: ConnectorClock = {
 
 export interface KOBleProviderOptions {
   clock?: ConnectorClock;
-  reportError?: (error: Error, name: string) => void;
+  /** Where non-fatal Bluetooth failures are recorded (the app's Telemetry). */
+  reportError: (error: Error, name: string) => void;
 }
 
 type RWOperation<R, E> = (connectorId: string, token: string, extra: E) => Promise<R>;
@@ -97,10 +97,10 @@ export class KOBleProvider {
 
   constructor(
     readonly bleHelper: BleHelper,
-    options: KOBleProviderOptions = {},
+    options: KOBleProviderOptions,
   ) {
     this.clock = options.clock ?? systemClock;
-    this.reportError = options.reportError ?? ((error, name) => Telemetry.logError(error, name));
+    this.reportError = options.reportError;
   }
 
   async startScan(subscriber: ConnectorSubscriber): Promise<boolean> {
@@ -383,10 +383,4 @@ export class KOBleProvider {
       this.inactivateOldConnectorsInterval = undefined;
     }
   }
-}
-
-const lockerConnectorProvider = new KOBleProvider(new BleHelper());
-
-export function getLockerConnectorProvider(): KOBleProvider {
-  return lockerConnectorProvider;
 }

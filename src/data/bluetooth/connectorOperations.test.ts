@@ -1,4 +1,4 @@
-import { getLockerConnectorProvider } from '../../connector/KOBleProvider';
+import { getLockerConnectorProvider } from '../../connector/getLockerConnectorProvider';
 import { sharedFakeBle } from '../../platform/ble/testing';
 import { createAppStore } from '../../store/store';
 import {

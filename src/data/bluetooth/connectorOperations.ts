@@ -1,5 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { getLockerConnectorProvider } from '../../connector/KOBleProvider';
+import { getLockerConnectorProvider } from '../../connector/getLockerConnectorProvider';
 import { TokenOperationIntent } from '../../model/connector';
 import { serializeError } from '../../model/errors';
 import { lockerConnectorSlice, OpenLockerStatus } from '../../store/slices/lockerConnectorsSlice';
