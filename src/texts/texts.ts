@@ -48,6 +48,7 @@ export const texts = Object.freeze({
   // Sharing, clearing and room access
   sharePackageMessage:
     'Hi! Can you pick up my package from the Keldo One system? Access code: {accessCode}. Locker Location: {lockerAddress}.',
+  temporaryAccessGranted: 'Temporary Access Granted',
   // Account, notifications, locker height and out-of-town hold
   emailUpdatesAndNews: 'Email updates and news from Keldo One',
   // Credit card and property plan
@@ -136,6 +137,8 @@ export const texts = Object.freeze({
   provideAPaymentMethod:
     'Provide a payment method that will be used for <link>Keldo Premium</link> enabling this feature.',
   livesInUnitNumber: 'Lives in {unitNumber}',
+  invitationSent: 'Invitation sent',
+  householdMemberRemoved: 'Household member removed',
   // Return door help
   // Door diagnosis
   allowBluetoothMessage: 'Make sure Bluetooth is turned “on” in Settings for Keldo One.',
@@ -153,6 +156,8 @@ export const texts = Object.freeze({
   youcanHoldDeliveriesForUpTo:
     'You can hold deliveries for up to \n<bold>{days} days each year</bold>.',
   daysRemainingResetsOn: '<bold>{days} days remaining</bold> \n(Resets on {date})',
+  holdStarted: 'Hold Started',
+  holdRemoved: 'Hold Removed',
   // Returns payment
 });
 
