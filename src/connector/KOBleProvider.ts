@@ -8,7 +8,7 @@ import {
 import { SignalStrength, TokenOperationIntent } from '../model/connector';
 import { isBleError, type BleErrorShape } from '../platform/ble';
 import { type Connector } from '../store/slices/lockerConnectorsSlice';
-import { BLE_CONNECTION_TIMEOUT_MS, BleHelper, type BleAdvertisement } from './BleHelper';
+import { BLE_CONNECTION_TIMEOUT_MS, type BleHelper, type BleAdvertisement } from './BleHelper';
 
 export const BLE_SERVICE_ID = '430ECA00-BF4E-4E35-9476-0567456D7668';
 export const BLE_LOCATION_ID = '2AB5';
