@@ -61,6 +61,19 @@ describe('browserBle', () => {
     ]);
   });
 
+  it('traces operations in verbose mode without the values written', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const manager = browserBle.createManager();
+      manager.setLogLevel('Verbose');
+      await manager.writeCharacteristicWithResponseForDevice('c1', 'S', '2A3D', 'c2VjcmV0LXRva2Vu');
+      expect(debug).toHaveBeenCalled();
+      expect(JSON.stringify(debug.mock.calls)).not.toMatch(/c2VjcmV0LXRva2Vu|secret-token/);
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it.each<[string, Answer, { errorCode: number; reason: string }]>([
     [
       'an error answer keeps the central code and reason',
