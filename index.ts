@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/app/Root';
+import { initSentry, wrapRoot } from './src/telemetry/crashHandling';
 
-registerRootComponent(Root);
+// The error reporter must be ready before the first component draws, so that a crash while
+// drawing the root is reported too.
+initSentry();
+
+registerRootComponent(wrapRoot(Root));
