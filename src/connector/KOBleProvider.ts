@@ -55,12 +55,18 @@ export interface ConnectorClock {
   clearTimeout(handle: unknown): void;
 }
 
+/** Under Node a pending connector timer must not keep the process (a test run) alive. */
+function unref<T>(handle: T): T {
+  (handle as { unref?: () => void }).unref?.();
+  return handle;
+}
+
 // Looked up at each call, so that timers replaced after load (Jest's fake timers) take effect.
 export const systemClock: ConnectorClock = {
   now: () => Date.now(),
-  setInterval: (callback, ms) => setInterval(callback, ms),
+  setInterval: (callback, ms) => unref(setInterval(callback, ms)),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  setTimeout: (callback, ms) => unref(setTimeout(callback, ms)),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
