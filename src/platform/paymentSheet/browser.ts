@@ -44,7 +44,7 @@ function showOverlay(current: CustomerSheetSetup): Promise<CustomerSheetResult> 
       overlay.remove();
       resolve(result);
     };
-    close.onclick = () => finish(canceled());
+    close.onclick = () => finish({});
     save.onclick = () => {
       save.disabled = true;
       simRequest<{ paymentMethod?: { id?: string } }>(simDevicePath('/payment-sheet/card'), {

@@ -1,0 +1,160 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { api, setSessionExpiredHandler } from '../../api/client';
+import { serializeError } from '../../model/errors';
+import { Marketing } from '../../services/marketing';
+import { unregisterChatbotVisitor } from '../../services/chatSupport';
+import { LoginMethodType } from '../../store/constants';
+import { authSlice } from '../../store/slices/authSlice';
+import { store, type AppDispatch, type StoreState } from '../../store/store';
+import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
+import { Telemetry } from '../../telemetry/Telemetry';
+import { getUniqueId } from '../../utils/device';
+import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
+import { PushNotifications } from '../push/PushNotifications';
+import { resetStore, saveApiToken } from '../session/sessionOperations';
+
+const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const { setRunning, setError, otpSentTo } = authSlice.actions;
+
+/** Login sources as analytics knows them. */
+export const SessionSource = {
+  OTP_LOGIN: 'optLogin',
+  DEEP_LINK: 'deepLink',
+} as const;
+
+/** Numbers are sent as typed, less their blanks: the server keeps the plus sign and brackets. */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+function methodEvent(event: string, type: LoginMethodType): string {
+  return `${event}_${type}`;
+}
+
+/** The `token` of an answer; an answer without one is a failure, not a sign-in. */
+export function answerTokenOf(answer: { data?: unknown }): string {
+  const data = answer.data as { token?: unknown } | null | undefined;
+  const token = data?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('The answer holds no token');
+  }
+  return token;
+}
+
+/** Sends the code check: by phone when one is given, else by e-mail. */
+export async function verifyOtpApi(phone: string, email: string, code: string) {
+  const uuid = await getUniqueId();
+  if (phone !== '') {
+    return api.Auth.verifyOtpUsingPhone({
+      phone: withoutBlanks(phone),
+      uuid,
+      otp: code,
+      as: 'token',
+    });
+  }
+  return api.Auth.verifyOtpUsingEmail({ email, uuid, otp: code, as: 'token' });
+}
+
+export const sendOtp = createOperation(
+  'sendOtp',
+  async ({ type, input }: { type: LoginMethodType; input: string }, { dispatch }) => {
+    dispatch(setRunning(true));
+    try {
+      if (type === LoginMethodType.phone) {
+        await api.Auth.loginUsingPhone({ phone: withoutBlanks(input) });
+      } else {
+        await api.Auth.loginUsingEmail({ email: input });
+      }
+      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_SENT, type));
+      dispatch(otpSentTo({ type, input }));
+    } catch (failure) {
+      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_SEND_ERROR, type), {
+        reason: 'api call error',
+      });
+      dispatch(setError(serializeError(failure)));
+    }
+    dispatch(setRunning(false));
+  },
+);
+
+export const sendOtpToPhone = createOperation(
+  'sendOtpToPhone',
+  async (phone: string, { dispatch }) => {
+    void dispatch(sendOtp({ type: LoginMethodType.phone, input: phone }));
+  },
+);
+
+export const sendOtpToEmail = createOperation(
+  'sendOtpToEmail',
+  async (email: string, { dispatch }) => {
+    void dispatch(sendOtp({ type: LoginMethodType.email, input: email }));
+  },
+);
+
+export const verifyOtp = createOperation(
+  'verifyOtp',
+  async (code: string, { dispatch, getState }) => {
+    const { phone, email } = getState().auth;
+    const type = phone !== '' ? LoginMethodType.phone : LoginMethodType.email;
+    dispatch(setRunning(true));
+    try {
+      const token = answerTokenOf(await verifyOtpApi(phone, email, code));
+      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_VERIFIED, type));
+      void Telemetry.logUserSessionStarted(SessionSource.OTP_LOGIN);
+      void dispatch(saveApiToken(token));
+    } catch (failure) {
+      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
+      dispatch(setError(serializeError(failure)));
+    }
+    dispatch(setRunning(false));
+  },
+);
+
+/** Runs a step whose failure must not keep the session from ending. */
+function bestEffort(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // Logout goes on whatever a service says.
+  }
+}
+
+let logoutInFlight: Promise<void> | null = null;
+
+async function endSession(dispatch: AppDispatch, getState: () => StoreState): Promise<void> {
+  const token = getState().session.apiToken;
+  bestEffort(() => Telemetry.clearUser());
+  bestEffort(() => unregisterChatbotVisitor());
+  bestEffort(() => Marketing.unsetContact());
+  bestEffort(() => PushNotifications.removeToken());
+  if (token) {
+    await sendInactiveDeviceInformationApi(() => !!getState().session.apiToken).catch(
+      () => undefined,
+    );
+    await api.Auth.logout({ revoke: token }).catch(() => undefined);
+  }
+  dispatch(resetStore());
+}
+
+/**
+ * Ends the session. Causes can race (a log-out press and expired-session answers arriving
+ * together), so a logout that starts while one runs joins it instead of running twice.
+ */
+export const logout = createOperation('logout', async (_: void, { dispatch, getState }) => {
+  logoutInFlight ??= endSession(dispatch, getState).finally(() => {
+    logoutInFlight = null;
+  });
+  return logoutInFlight;
+});
+
+export const authOperations = {
+  logout,
+  sendOtpToEmail,
+  sendOtpToPhone,
+  verifyOtp,
+  verifyOtpApi,
+};
+
+// An expired session found by the transport ends here, on the app's one store.
+setSessionExpiredHandler(() => store.dispatch(logout()));

@@ -1,0 +1,162 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { api } from '../../api/client';
+import { clipboard } from '../../platform/clipboard';
+import { links } from '../../platform/links';
+import {
+  DeferredLoginStatus,
+  deferredLinkLoginSlice,
+} from '../../store/slices/deferredLinkLoginSlice';
+import type { AppDispatch, StoreState } from '../../store/store';
+import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
+import { Telemetry } from '../../telemetry/Telemetry';
+import { saveApiToken } from '../session/sessionOperations';
+import { SessionSource, answerTokenOf, verifyOtpApi } from './authOperations';
+import { decodeLinkSecret, LINK_SECRET_PREFIX, type LinkLoginPayload } from './linkSecret';
+import { calculateOtp } from './timeStepCode';
+
+export type { LinkLoginPayload };
+
+const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const { setStatus } = deferredLinkLoginSlice.actions;
+
+/** Where a link secret came from. */
+export type LinkOrigin = 'clipboard' | 'deepLink';
+
+/** What a link's query gives; each is null when missing or empty. */
+export interface UniversalLinkParams {
+  action: string | null;
+  email: string | null;
+  key: string | null;
+}
+
+function formDecode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%" is kept as typed; the valid escapes around it are still decoded.
+    return spaced.replace(/(%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
+/** Reads a link's query as a form would; the first value of a repeated name counts. */
+export function extractUniversalLinkParams(link: string): UniversalLinkParams {
+  const values = new Map<string, string>();
+  const start = link.indexOf('?');
+  if (start >= 0) {
+    const hash = link.indexOf('#', start);
+    const query = link.slice(start + 1, hash < 0 ? undefined : hash);
+    for (const pair of query.split('&')) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const name = formDecode(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : formDecode(pair.slice(eq + 1));
+      if (!values.has(name)) values.set(name, value);
+    }
+  }
+  const param = (name: string) => {
+    const value = values.get(name);
+    return value === undefined || value === '' ? null : value;
+  };
+  return { action: param('action'), email: param('email'), key: param('key') };
+}
+
+const DEFERRED_PREFIX = 'deferred_login_';
+
+/** Each link event goes out twice: under its own name and under the name of its origin. */
+function logLinkEvent(event: string, origin: LinkOrigin): void {
+  void Telemetry.logEvent(event);
+  void Telemetry.logEvent(event.replace(DEFERRED_PREFIX, `magic_login_${origin}_`));
+}
+
+export const receiveDeferredLink = createOperation(
+  'receiveDeferredLink',
+  async (link: LinkLoginPayload & { origin: LinkOrigin }, { dispatch }) => {
+    dispatch(setStatus(DeferredLoginStatus.PENDING));
+    try {
+      const code = calculateOtp(link.otpKey, link.otpExpirationTimeInSeconds);
+      const token = answerTokenOf(await verifyOtpApi('', link.email, code));
+      logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_COMPLETED, link.origin);
+      void Telemetry.logUserSessionStarted(SessionSource.DEEP_LINK);
+      void dispatch(saveApiToken(token));
+      dispatch(setStatus(DeferredLoginStatus.SUCCESS));
+    } catch {
+      logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_FAILED, link.origin);
+      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+    }
+  },
+);
+
+export const processDeepLink = createOperation(
+  'processDeepLink',
+  async ({ secret, origin }: { secret: string; origin: LinkOrigin }, { dispatch }) => {
+    logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_RECEIVED, origin);
+    const payload = decodeLinkSecret(secret);
+    if (!payload) {
+      logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_INVALID, origin);
+      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      return;
+    }
+    logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_PROCESSED, origin);
+    void dispatch(receiveDeferredLink({ ...payload, origin }));
+  },
+);
+
+export const startDeepLinkLogin = createOperation(
+  'startDeepLinkLogin',
+  async ({ email, key }: { email: string; key: string }, { dispatch }) => {
+    let secret: string;
+    try {
+      const answer = await api.Auth.verifyLinkKey({ email, key });
+      secret = answerTokenOf(answer);
+    } catch {
+      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      return;
+    }
+    void dispatch(processDeepLink({ secret, origin: 'deepLink' }));
+  },
+);
+
+async function readClipboard(): Promise<string> {
+  try {
+    return await clipboard.getString();
+  } catch {
+    return '';
+  }
+}
+
+async function readLaunchLink(): Promise<string | null> {
+  try {
+    return await links.getInitialURL();
+  } catch {
+    return null;
+  }
+}
+
+export const startDeferredLinkLogin = createOperation(
+  'startDeferredLinkLogin',
+  async (_: void, { dispatch }) => {
+    const text = await readClipboard();
+    if (text !== '' && text.includes(LINK_SECRET_PREFIX)) {
+      // The secret is for one sign-in; it must not linger for other apps to read.
+      clipboard.setString(' ').catch(() => undefined);
+      void dispatch(processDeepLink({ secret: text, origin: 'clipboard' }));
+      return;
+    }
+    const link = await readLaunchLink();
+    const params = link ? extractUniversalLinkParams(link) : null;
+    if (!params || params.action !== 'login' || !params.email || !params.key) {
+      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      return;
+    }
+    void dispatch(startDeepLinkLogin({ email: params.email, key: params.key }));
+  },
+);
+
+export const deferredLinkLoginOperations = { startDeepLinkLogin, startDeferredLinkLogin };

@@ -1,0 +1,52 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { api } from '../../api/client';
+import { getAppConfig } from '../../config/appConfig';
+import { serializeStripeError } from '../../model/errors';
+import { paymentSheet } from '../../platform/paymentSheet';
+import { walletSlice } from '../../store/slices/walletSlice';
+import type { AppDispatch, StoreState } from '../../store/store';
+import { colors } from '../../theme/colors';
+import { fetchUser } from '../user/userOperations';
+
+const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const { setStartLoading, setStartPresenting, setStopPresenting, setAddedPaymentMethod, setError } =
+  walletSlice.actions;
+
+export const customStripeAppearance = { colors: { primary: colors.primaryHex } };
+
+/** Where bank pages and other payment methods that leave the app hand the resident back. */
+export function walletReturnUrl(): string {
+  return `${getAppConfig().URL_SCHEME}://stripe-redirect`;
+}
+
+/**
+ * Opens the provider's sheet of saved payment methods. A newly added method settles the
+ * resident's pending debts; the profile is reloaded whatever happened, since the card state
+ * and the debts show there.
+ */
+export const showWallet = createOperation('showWallet', async (_: void, { dispatch }) => {
+  dispatch(setStartLoading());
+  try {
+    const { data } = await api.Subscriptions.generateStripeEphemeralKey();
+    const init = await paymentSheet.initCustomerSheet({
+      customerId: data.customerId,
+      customerEphemeralKeySecret: data.ephemeralKey,
+      returnURL: walletReturnUrl(),
+      appearance: customStripeAppearance,
+    });
+    if (init.error) throw init.error;
+    dispatch(setStartPresenting());
+    const result = await paymentSheet.presentCustomerSheet();
+    if (result.error) throw result.error;
+    const added = !!result.paymentMethod?.id;
+    dispatch(setAddedPaymentMethod(added));
+    dispatch(setStopPresenting());
+    if (added) await api.Invoices.capturePendingDebts();
+    void dispatch(fetchUser());
+  } catch (failure) {
+    void dispatch(fetchUser());
+    dispatch(setError(serializeStripeError(failure)));
+  }
+});
+
+export const walletOperations = { showWallet };
