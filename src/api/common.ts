@@ -120,7 +120,11 @@ export function createRequestFunction<T>(
       url: base + axiosArgs.url,
     };
     // The client would label a POST without a body as a form; false keeps the header off.
-    if (request.data === undefined && !hasContentType(request.headers)) {
+    if (
+      request.data === undefined &&
+      request.method !== 'GET' &&
+      !hasContentType(request.headers)
+    ) {
       request.headers = { ...request.headers, 'Content-Type': false };
     }
     return axios.request<T>(request);

@@ -182,9 +182,19 @@ export function defineApiGroup<T extends OperationTable>(className: string, tabl
     ) as ApiMethods<T>;
   };
 
+  // The layers hold no state, so one set per configuration serves every call.
+  const defaultFp = Fp();
+  const configuredFp = new WeakMap<Configuration, ApiFp<T>>();
+  const fpFor = (configuration?: Configuration): ApiFp<T> => {
+    if (!configuration) return defaultFp;
+    let fp = configuredFp.get(configuration);
+    if (!fp) configuredFp.set(configuration, (fp = Fp(configuration)));
+    return fp;
+  };
+
   class GroupApi extends BaseAPI {
     static invoke(api: GroupApi, name: string, args: unknown[]) {
-      const fp = Fp(api.configuration) as Record<string, FpFunction>;
+      const fp = fpFor(api.configuration) as Record<string, FpFunction>;
       return (fp[name] as FpFunction)(...args).then((request) => request(api.axios, api.basePath));
     }
   }
