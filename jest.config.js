@@ -35,7 +35,7 @@ module.exports = {
       transform: { '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest' },
       // Several of the server's dependencies ship ES modules only; Node 20's Jest cannot require them untransformed.
       transformIgnorePatterns: [
-        'node_modules/(?!(cookie|content-disposition|@fastify|fastify-plugin|light-my-request|axios)/)',
+        'node_modules/(?!(cookie|content-disposition|@fastify|fastify-plugin|light-my-request|axios|@noble/hashes)/)',
       ],
     },
   ],

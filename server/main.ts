@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { FixtureError } from './fixture';
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -7,13 +8,33 @@ function argValue(name: string): string | undefined {
 
 async function main(): Promise<void> {
   const port = Number(argValue('--port') ?? process.env.KELDO_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${port}`);
   const host = '127.0.0.1';
-  const app = await buildServer({ webDir: argValue('--web') });
+  const app = await buildServer({
+    webDir: argValue('--web'),
+    fixtureFile: argValue('--fixture'),
+    logger: process.argv.includes('--log'),
+    // The outbox stands in for the mail and text gateways: the person at the console is the
+    // resident reading their messages.
+    onCodeSent: (m) => console.log(`[outbox] sign-in code ${m.code} for ${m.to} (${m.channel})`),
+  });
   await app.listen({ port, host });
-  console.log(`Keldo stand-in server: http://${host}:${port}/`);
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  app.world.publicOrigin = `http://${host}:${actualPort}`;
+  console.log(`Keldo stand-in server: http://${host}:${actualPort}/`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof FixtureError ? error.message : error);
   process.exit(1);
 });

@@ -1,0 +1,220 @@
+import { calculateOtp } from '../src/data/auth/timeStepCode';
+import { decodeLinkSecret } from '../src/data/auth/linkSecret';
+import { type TestApp, testApp } from './testApp';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await testApp();
+});
+afterEach(() => t.close());
+
+const verify = (otp: string, email = 'alice@example.com') =>
+  t.api('POST', '/auth/verifyOtpUsingEmail', undefined, { email, uuid: 'u1', otp, as: 'token' });
+
+const lastCode = (): string => t.app.world.signIn.outbox.at(-1)?.code ?? '';
+
+/** A six-digit code that is certainly not the one sent. */
+const wrong = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('one-time code sign-in', () => {
+  it('sends the code to the outbox only, and the code opens a session with a fresh token', async () => {
+    const sent = await t.api('POST', '/auth/loginUsingEmail', undefined, {
+      email: ' Alice@Example.com ',
+    });
+    expect(sent.statusCode).toBe(200);
+    const code = lastCode();
+    expect(code).toMatch(/^\d{6}$/);
+    expect(sent.body).not.toContain(code);
+    expect(t.app.world.signIn.outbox.at(-1)).toMatchObject({ channel: 'email', residentId: 1 });
+
+    const first = await verify(code);
+    expect(first.statusCode).toBe(200);
+    const { token } = first.json<{ token: string }>();
+    expect((await t.api('GET', '/user/info', token)).json()).toMatchObject({
+      id: 1,
+      firstName: 'Alice',
+    });
+
+    // The code is spent; a second sign-in gets another token.
+    expect((await verify(code)).json()).toMatchObject({ identifier: 'InvalidOtpException' });
+    const again = await t.signIn('alice@example.com');
+    expect(again).not.toBe(token);
+  });
+
+  it('finds a resident by phone whatever the formatting, and checks the code on the phone path', async () => {
+    await t.api('POST', '/auth/loginUsingPhone', undefined, { phone: '+1(555)555-0102' });
+    const code = lastCode();
+    expect(t.app.world.signIn.outbox.at(-1)).toMatchObject({ channel: 'phone', residentId: 2 });
+    const answer = await t.api('POST', '/auth/verifyOtpUsingPhone', undefined, {
+      phone: '+15555550102',
+      uuid: 'u2',
+      otp: code,
+      as: 'token',
+    });
+    expect(answer.statusCode).toBe(200);
+    const { token } = answer.json<{ token: string }>();
+    expect((await t.api('GET', '/user/info', token)).json()).toMatchObject({ id: 2 });
+  });
+
+  it.each([
+    ['/auth/loginUsingEmail', { email: 'nobody@example.com' }],
+    ['/auth/loginUsingPhone', { phone: '+15550000000' }],
+    ['/auth/verifyOtpUsingEmail', { email: 'nobody@example.com', otp: '123456' }],
+  ])('answers UnknownUserException for an address on no account (%s)', async (path, body) => {
+    const answer = await t.api('POST', path, undefined, body);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({
+      error: expect.any(String),
+      identifier: 'UnknownUserException',
+    });
+    expect(t.app.world.signIn.outbox).toHaveLength(0);
+  });
+
+  it('refuses a wrong code with InvalidOtpException, and locks the code after five wrong tries', async () => {
+    await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'alice@example.com' });
+    const code = lastCode();
+    for (let i = 0; i < 4; i++) {
+      const answer = await verify(wrong(code));
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().identifier).toBe('InvalidOtpException');
+    }
+    // The fifth try may still be the right one...
+    expect((await verify(code)).statusCode).toBe(200);
+
+    await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'alice@example.com' });
+    const next = lastCode();
+    for (let i = 0; i < 5; i++) await verify(wrong(next));
+    // ...but after five wrong ones even the right code is refused.
+    const locked = await verify(next);
+    expect(locked.statusCode).toBe(400);
+    expect(locked.json()).toMatchObject({
+      identifier: 'InvalidOtpException',
+      error: expect.stringMatching(/attempts/),
+    });
+  });
+
+  it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
+    await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'alice@example.com' });
+    const first = lastCode();
+    t.clock.advance(10 * 60_000 - 1000);
+    await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'alice@example.com' });
+    const second = lastCode();
+    if (first !== second) expect((await verify(first)).statusCode).toBe(400);
+
+    t.clock.advance(10 * 60_000);
+    const expired = await verify(second);
+    expect(expired.statusCode).toBe(400);
+    expect(expired.json()).toMatchObject({
+      identifier: 'InvalidOtpException',
+      error: expect.stringMatching(/expired/),
+    });
+  });
+
+  it('refuses malformed codes without counting against a resident who has none pending', async () => {
+    for (const otp of ['', '12345', '1234567', 'abcdef']) {
+      expect((await verify(otp)).json().identifier).toBe('InvalidOtpException');
+    }
+  });
+
+  it('revokes the session at logout, and only the caller may revoke its own token', async () => {
+    const alice = await t.signIn('alice@example.com');
+    const ben = await t.signIn('ben@example.com');
+    await t.api('POST', '/auth/logout', ben, { revoke: alice });
+    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(200);
+
+    expect((await t.api('POST', '/auth/logout', alice, { revoke: alice })).statusCode).toBe(200);
+    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
+    expect((await t.api('GET', '/user/info', ben)).statusCode).toBe(200);
+  });
+});
+
+describe('magic link', () => {
+  async function mint(residentId = 1): Promise<{ url: string; clipboardSecret: string }> {
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: `/sim/residents/${residentId}/login-link`,
+    });
+    return answer.json();
+  }
+
+  it('exchanges the link key once for the secret whose time-step code signs the resident in', async () => {
+    const { url, clipboardSecret } = await mint();
+    const query = new URL(url).searchParams;
+    expect(query.get('action')).toBe('login');
+    expect(query.get('email')).toBe('alice@example.com');
+
+    const body = { email: query.get('email'), key: query.get('key') };
+    const exchanged = await t.api('POST', '/auth/verifyLinkKey', undefined, body);
+    expect(exchanged.statusCode).toBe(200);
+    const secret = exchanged.json<{ token: string }>().token;
+    expect(decodeLinkSecret(secret)).toEqual(decodeLinkSecret(clipboardSecret));
+    expect((await t.api('POST', '/auth/verifyLinkKey', undefined, body)).statusCode).toBe(400);
+
+    const payload = decodeLinkSecret(secret);
+    if (!payload) throw new Error('the secret does not decode');
+    const code = calculateOtp(
+      payload.otpKey,
+      payload.otpExpirationTimeInSeconds,
+      6,
+      0,
+      t.clock.now(),
+    );
+    const signedIn = await verify(code, payload.email);
+    expect(signedIn.statusCode).toBe(200);
+    expect((await t.api('GET', '/user/info', signedIn.json().token)).json()).toMatchObject({
+      id: 1,
+    });
+    // One sign-in per link.
+    expect((await verify(code, payload.email)).statusCode).toBe(400);
+  });
+
+  it('accepts the code of the step that just ended, not older ones nor after the link expired', async () => {
+    const payload = decodeLinkSecret((await mint()).clipboardSecret);
+    if (!payload) throw new Error('the secret does not decode');
+    const codeAt = (ms: number) =>
+      calculateOtp(payload.otpKey, payload.otpExpirationTimeInSeconds, 6, 0, ms);
+    const start = t.clock.now();
+    t.clock.advance(30_000);
+    const stale = codeAt(start - 30_000);
+    if (stale !== codeAt(t.clock.now()) && stale !== codeAt(t.clock.now() - 30_000)) {
+      expect((await verify(stale, payload.email)).statusCode).toBe(400);
+    }
+    expect((await verify(codeAt(start), payload.email)).statusCode).toBe(200);
+
+    const late = decodeLinkSecret((await mint()).clipboardSecret);
+    if (!late) throw new Error('the secret does not decode');
+    t.clock.advance(16 * 60_000);
+    const code = calculateOtp(late.otpKey, late.otpExpirationTimeInSeconds, 6, 0, t.clock.now());
+    expect((await verify(code, late.email)).statusCode).toBe(400);
+  });
+
+  it('refuses a link key presented with another e-mail address', async () => {
+    const query = new URL((await mint(1)).url).searchParams;
+    const answer = await t.api('POST', '/auth/verifyLinkKey', undefined, {
+      email: 'ben@example.com',
+      key: query.get('key'),
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+
+  it('puts the secret on a device clipboard or the link in its launch slot when asked', async () => {
+    await t.app.inject({
+      method: 'POST',
+      url: '/sim/residents/2/login-link',
+      payload: { deviceId: 'phone-1' },
+    });
+    const clip = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/clipboard' });
+    expect(decodeLinkSecret(clip.json().text)?.email).toBe('ben@example.com');
+
+    await t.app.inject({
+      method: 'POST',
+      url: '/sim/residents/2/login-link',
+      payload: { deviceId: 'phone-1', via: 'launch-link' },
+    });
+    const first = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' });
+    expect(first.json().url).toContain('action=login');
+    expect(
+      (await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' })).json(),
+    ).toEqual({ url: null });
+  });
+});

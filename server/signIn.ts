@@ -1,0 +1,239 @@
+import { calculateOtp } from '../src/data/auth/timeStepCode';
+import { encodeLinkSecret } from '../src/data/auth/linkSecret';
+import type { Building } from './building';
+import type { Clock } from './clock';
+import { ApiFailure } from './http';
+import { digest, matchesDigest, randomDigits, randomToken } from './secrets';
+
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const MAX_CODE_ATTEMPTS = 5;
+/** A login link (and the code key inside its secret) works this long after it was made. */
+export const LINK_LIFETIME_MS = 15 * 60_000;
+/** The time step of link codes, in seconds. */
+export const LINK_CODE_PERIOD = 30;
+
+export type Channel = 'email' | 'phone';
+
+/** One code sent, as the building's mail and text gateway would have delivered it. */
+export interface OutboxMessage {
+  channel: Channel;
+  to: string;
+  residentId: number;
+  code: string;
+  sentAt: string;
+}
+
+interface Challenge {
+  residentId: number;
+  code: Buffer;
+  expiresAt: number;
+  failures: number;
+}
+
+interface LinkGrant {
+  residentId: number;
+  email: string;
+  key: Buffer;
+  keyUsed: boolean;
+  otpKey: string;
+  expiresAt: number;
+  failures: number;
+}
+
+export interface Session {
+  residentId: number;
+  /** The device id the app gave when it signed in. */
+  deviceUuid?: string;
+  createdAt: number;
+}
+
+const unknownUser = (channel: Channel): ApiFailure =>
+  new ApiFailure(
+    404,
+    channel === 'email'
+      ? 'We could not find an account with that e-mail address'
+      : 'We could not find an account with that phone number',
+    'UnknownUserException',
+  );
+
+const invalidCode = (message: string): ApiFailure =>
+  new ApiFailure(400, message, 'InvalidOtpException');
+
+/**
+ * Sign-in: one-time codes by e-mail or text, login links, and the sessions they open. Codes and
+ * tokens are kept only as digests; a code is seen in the outbox and nowhere else.
+ */
+export class SignIn {
+  readonly outbox: OutboxMessage[] = [];
+  private readonly challenges = new Map<number, Challenge>();
+  private readonly grants: LinkGrant[] = [];
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(
+    private readonly building: () => Building,
+    private readonly clock: Clock,
+    private readonly onCodeSent: (message: OutboxMessage) => void = () => undefined,
+  ) {}
+
+  private find(channel: Channel, address: string): { id: number } | undefined {
+    return channel === 'email'
+      ? this.building().findByEmail(address)
+      : this.building().findByPhone(address);
+  }
+
+  /** Sends a fresh code; a new code replaces the one sent before, attempts counted anew. */
+  sendCode(channel: Channel, address: string): void {
+    const resident = this.find(channel, address);
+    if (!resident) throw unknownUser(channel);
+    const code = randomDigits(6);
+    const now = this.clock.now();
+    this.challenges.set(resident.id, {
+      residentId: resident.id,
+      code: digest(code),
+      expiresAt: now + CODE_LIFETIME_MS,
+      failures: 0,
+    });
+    const message: OutboxMessage = {
+      channel,
+      to: address,
+      residentId: resident.id,
+      code,
+      sentAt: new Date(now).toISOString(),
+    };
+    this.outbox.push(message);
+    this.onCodeSent(message);
+  }
+
+  /** Checks a typed code (or one computed from a link secret) and opens a session. */
+  verify(channel: Channel, address: string, otp: string, deviceUuid?: string): string {
+    const resident = this.find(channel, address);
+    if (!resident) throw unknownUser(channel);
+    const now = this.clock.now();
+    const challenge = this.challenges.get(resident.id);
+    const liveChallenge =
+      challenge && challenge.expiresAt > now && challenge.failures < MAX_CODE_ATTEMPTS
+        ? challenge
+        : undefined;
+    const grants =
+      channel === 'email'
+        ? this.grants.filter(
+            (g) =>
+              g.residentId === resident.id && g.expiresAt > now && g.failures < MAX_CODE_ATTEMPTS,
+          )
+        : [];
+    const wellFormed = /^\d{6}$/.test(otp);
+
+    if (wellFormed && liveChallenge && matchesDigest(otp, liveChallenge.code)) {
+      this.challenges.delete(resident.id);
+      return this.openSession(resident.id, deviceUuid);
+    }
+    const grant = wellFormed ? grants.find((g) => this.linkCodeMatches(g, otp, now)) : undefined;
+    if (grant) {
+      this.grants.splice(this.grants.indexOf(grant), 1);
+      return this.openSession(resident.id, deviceUuid);
+    }
+
+    if (!liveChallenge && grants.length === 0) {
+      if (challenge && challenge.failures >= MAX_CODE_ATTEMPTS) {
+        throw invalidCode('Too many attempts. Request a new code.');
+      }
+      throw invalidCode(
+        challenge ? 'This code has expired. Request a new code.' : 'The code is not valid.',
+      );
+    }
+    if (liveChallenge) liveChallenge.failures += 1;
+    grants.forEach((g) => (g.failures += 1));
+    if (liveChallenge && liveChallenge.failures >= MAX_CODE_ATTEMPTS && grants.length === 0) {
+      throw invalidCode('Too many attempts. Request a new code.');
+    }
+    throw invalidCode('The code is not valid.');
+  }
+
+  /** The app computes the code when it reads the secret; a step that just ended still counts. */
+  private linkCodeMatches(grant: LinkGrant, otp: string, now: number): boolean {
+    const current = calculateOtp(grant.otpKey, LINK_CODE_PERIOD, 6, 0, now);
+    const previous = calculateOtp(
+      grant.otpKey,
+      LINK_CODE_PERIOD,
+      6,
+      0,
+      now - LINK_CODE_PERIOD * 1000,
+    );
+    // Both are computed and compared whatever the first gives, so timing says nothing.
+    const a = matchesDigest(otp, digest(current));
+    const b = matchesDigest(otp, digest(previous));
+    return a || b;
+  }
+
+  private openSession(residentId: number, deviceUuid?: string): string {
+    const token = randomToken(32);
+    this.sessions.set(digest(token).toString('hex'), {
+      residentId,
+      ...(deviceUuid ? { deviceUuid } : {}),
+      createdAt: this.clock.now(),
+    });
+    return token;
+  }
+
+  /** Makes a login link key and its link secret for a resident (the development route). */
+  mintLink(residentId: number): { email: string; key: string; secret: string } {
+    const email = this.building().emailOf(residentId);
+    const key = randomToken(24);
+    const otpKey = randomToken(20);
+    this.grants.push({
+      residentId,
+      email,
+      key: digest(key),
+      keyUsed: false,
+      otpKey,
+      expiresAt: this.clock.now() + LINK_LIFETIME_MS,
+      failures: 0,
+    });
+    return {
+      email,
+      key,
+      secret: encodeLinkSecret({ email, otpKey, otpExpirationTimeInSeconds: LINK_CODE_PERIOD }),
+    };
+  }
+
+  /** A login link's e-mail and key, exchanged once for its link secret. */
+  exchangeLinkKey(email: string, key: string): string {
+    const now = this.clock.now();
+    const address = email.trim().toLowerCase();
+    // Every grant is compared, so the answer time does not tell which keys exist.
+    let found: LinkGrant | undefined;
+    for (const g of this.grants) {
+      if (matchesDigest(key, g.key) && g.email.toLowerCase() === address) found = g;
+    }
+    if (!found || found.keyUsed || found.expiresAt <= now) {
+      throw new ApiFailure(400, 'This login link is not valid or has expired');
+    }
+    found.keyUsed = true;
+    return encodeLinkSecret({
+      email: found.email,
+      otpKey: found.otpKey,
+      otpExpirationTimeInSeconds: LINK_CODE_PERIOD,
+    });
+  }
+
+  /** The session of a bearer token, while it lives. */
+  session(token: string): Session | undefined {
+    return this.sessions.get(digest(token).toString('hex'));
+  }
+
+  /** Ends a session; only its own resident may end it. */
+  revoke(token: string, residentId: number): boolean {
+    const key = digest(token).toString('hex');
+    const session = this.sessions.get(key);
+    if (!session || session.residentId !== residentId) return false;
+    this.sessions.delete(key);
+    return true;
+  }
+
+  reset(): void {
+    this.outbox.length = 0;
+    this.challenges.clear();
+    this.grants.length = 0;
+    this.sessions.clear();
+  }
+}

@@ -1,0 +1,91 @@
+import { Building } from './building';
+import { type Clock, systemClock } from './clock';
+import { Devices } from './devices';
+import type { Fixture } from './fixture';
+import { Radio } from './radio';
+import { type OutboxMessage, SignIn } from './signIn';
+
+export interface TelemetryEntry {
+  service: string;
+  kind: string;
+  payload: unknown;
+  receivedAt: string;
+}
+
+/** The collector keeps the newest reports only; an app left running must not fill the memory. */
+export const TELEMETRY_KEPT = 2000;
+
+export interface WorldOptions {
+  clock?: Clock;
+  onCodeSent?: (message: OutboxMessage) => void;
+}
+
+/** Everything the stand-in simulates, built from one fixture and put back to it by reset(). */
+export class World {
+  readonly clock: Clock;
+  building: Building;
+  readonly signIn: SignIn;
+  readonly devices = new Devices();
+  readonly radio: Radio;
+  readonly telemetry: TelemetryEntry[] = [];
+  private origin = 'http://127.0.0.1';
+
+  constructor(
+    private readonly fixture: Fixture,
+    options: WorldOptions = {},
+  ) {
+    this.clock = options.clock ?? systemClock;
+    this.building = new Building(fixture, this.clock);
+    this.signIn = new SignIn(() => this.building, this.clock, options.onCodeSent);
+    this.radio = new Radio(this.devices, () => this.building, fixture.connectors);
+  }
+
+  /** The address the app reaches the stand-in at; pictures and labels are served under it. */
+  get publicOrigin(): string {
+    return this.origin;
+  }
+
+  set publicOrigin(origin: string) {
+    this.origin = origin.replace(/\/+$/, '');
+    this.building.publicOrigin = this.origin;
+  }
+
+  reset(): void {
+    this.building = new Building(this.fixture, this.clock);
+    this.building.publicOrigin = this.origin;
+    this.signIn.reset();
+    this.radio.reset(this.fixture.connectors);
+    this.devices.reset();
+    this.telemetry.length = 0;
+  }
+
+  record(entry: Omit<TelemetryEntry, 'receivedAt'>): void {
+    this.telemetry.push({ ...entry, receivedAt: new Date(this.clock.now()).toISOString() });
+    if (this.telemetry.length > TELEMETRY_KEPT)
+      this.telemetry.splice(0, this.telemetry.length - TELEMETRY_KEPT);
+  }
+
+  /** A new package for a resident, announced by push to every device registered to them. */
+  deliverPackage(
+    residentId: number,
+    order: Parameters<Building['deliverPackage']>[1],
+    notification: { title?: string; body?: string } = {},
+  ): { delivery: Record<string, unknown>; pushedTo: string[] } {
+    const delivery = this.building.deliverPackage(residentId, order);
+    const pushedTo = this.devices.devicesOf(residentId);
+    const message = {
+      messageId: `sim-${delivery.id as number}-${this.clock.now()}`,
+      notification: {
+        title: notification.title ?? 'KeldoOne',
+        body: notification.body ?? 'You have a new package!',
+      },
+      data: { did: String(delivery.id) },
+    };
+    pushedTo.forEach((deviceId) => this.devices.emit(deviceId, 'push', message));
+    return { delivery, pushedTo };
+  }
+
+  close(): void {
+    this.radio.close();
+  }
+}
