@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { api, setSessionExpiredHandler } from '../../api/client';
 import { serializeError } from '../../model/errors';
 import { Marketing } from '../../services/marketing';
@@ -12,8 +11,9 @@ import { getUniqueId } from '../../utils/device';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const createOperation = createAppAsyncThunk;
 const { setRunning, setError, otpSentTo } = authSlice.actions;
 
 /** Login sources as analytics knows them. */

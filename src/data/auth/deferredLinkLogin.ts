@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { api } from '../../api/client';
 import { clipboard } from '../../platform/clipboard';
 import { links } from '../../platform/links';
@@ -6,17 +5,17 @@ import {
   DeferredLoginStatus,
   deferredLinkLoginSlice,
 } from '../../store/slices/deferredLinkLoginSlice';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { saveApiToken } from '../session/sessionOperations';
 import { SessionSource, answerTokenOf, verifyOtpApi } from './authOperations';
 import { decodeLinkSecret, LINK_SECRET_PREFIX, type LinkLoginPayload } from './linkSecret';
 import { calculateOtp } from './timeStepCode';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
 export type { LinkLoginPayload };
 
-const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const createOperation = createAppAsyncThunk;
 const { setStatus } = deferredLinkLoginSlice.actions;
 
 /** Where a link secret came from. */

@@ -1,19 +1,19 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { PermissionStatus } from '../../model/permissions';
 import {
   checkNotificationPermissions,
   requestNotificationPermissions,
 } from '../../services/permissions';
 import { notificationSlice } from '../../store/slices/notificationsSlice';
-import type { AppDispatch, StoreState } from '../../store/store';
+import type { StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { updatePushNotificationTokenApi } from '../device/deviceRegistration';
 import { saveNotificationsRequested } from '../session/sessionOperations';
 import { PushNotifications } from './PushNotifications';
 import type { PushMessage } from './pushMessage';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const createOperation = createAppAsyncThunk;
 const { setPermissionState, setToken, adOrUpdateNotification, removeNotification } =
   notificationSlice.actions;
 

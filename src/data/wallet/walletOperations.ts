@@ -1,14 +1,13 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { api } from '../../api/client';
 import { getAppConfig } from '../../config/appConfig';
 import { serializeStripeError } from '../../model/errors';
 import { paymentSheet } from '../../platform/paymentSheet';
 import { walletSlice } from '../../store/slices/walletSlice';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { colors } from '../../theme/colors';
 import { fetchUser } from '../user/userOperations';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
+const createOperation = createAppAsyncThunk;
 const { setStartLoading, setStartPresenting, setStopPresenting, setAddedPaymentMethod, setError } =
   walletSlice.actions;
 
