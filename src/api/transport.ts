@@ -110,8 +110,6 @@ export function installTransport(client: AxiosInstance, deps: TransportDeps): vo
       return request;
     },
     (error: unknown) => Promise.reject(apiErrorHandler(error)),
-    // Nothing here waits, so the client may skip the extra asynchronous step before sending.
-    { synchronous: true },
   );
 
   client.interceptors.response.use(
