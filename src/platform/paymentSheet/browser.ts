@@ -1,9 +1,8 @@
-import { simDevicePath } from '../sim/simConfig';
-import { simRequest } from '../sim/simRequest';
 import type { CustomerSheetResult, CustomerSheetSetup, PaymentSheet } from './types';
 
-// A stand-in for the provider's customer sheet: one overlay with a test card to save. The card
-// is saved in the simulated world for the customer, so the server then sees a payment method.
+// A stand-in for the provider's customer sheet: one overlay with a test card to save. The
+// simulated provider takes any saved card as valid once the app asks the server to capture the
+// pending debts, so the card itself needs no trip to the world.
 
 let setup: CustomerSheetSetup | null = null;
 
@@ -36,8 +35,7 @@ function showOverlay(current: CustomerSheetSetup): Promise<CustomerSheetResult> 
     card.textContent = 'Test card •••• 4242';
     const save = button('Save card', 'payment_sheet.save', current.appearance.colors.primary);
     const close = button('Close', 'payment_sheet.close', null);
-    const message = document.createElement('p');
-    overlay.append(title, card, save, close, message);
+    overlay.append(title, card, save, close);
     document.body.appendChild(overlay);
 
     const finish = (result: CustomerSheetResult) => {
@@ -46,16 +44,8 @@ function showOverlay(current: CustomerSheetSetup): Promise<CustomerSheetResult> 
     };
     close.onclick = () => finish({});
     save.onclick = () => {
-      save.disabled = true;
-      simRequest<{ paymentMethod?: { id?: string } }>(simDevicePath('/payment-sheet/card'), {
-        method: 'POST',
-        body: { customerId: current.customerId, ephemeralKey: current.customerEphemeralKeySecret },
-      })
-        .then((answer) => finish({ paymentMethod: answer?.paymentMethod ?? null }))
-        .catch(() => {
-          save.disabled = false;
-          message.textContent = 'The card could not be saved.';
-        });
+      const id = `pm_sim_${Date.now().toString(36)}`;
+      finish({ paymentMethod: { id } });
     };
   });
 }
