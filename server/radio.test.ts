@@ -1,0 +1,257 @@
+import { REOPEN_MS, RESERVATION_MS } from './building';
+import { BLE_SERVICE_ID } from './radio';
+import { type TestApp, testApp } from './testApp';
+
+let t: TestApp;
+let alice: string;
+let ben: string;
+beforeEach(async () => {
+  t = await testApp();
+  alice = await t.signIn('alice@example.com');
+  ben = await t.signIn('ben@example.com');
+});
+afterEach(() => t.close());
+
+const PHONE = 'phone-a';
+const CHECK = '2AB6';
+const OPEN_PICKUP = '2AB9';
+const REOPEN_PICKUP = '2ABB';
+const DROP_OFF = '2AB8';
+const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+
+const ble = (op: string, body: Record<string, unknown>) =>
+  t.app.inject({ method: 'POST', url: `/sim/devices/${PHONE}/ble/${op}`, payload: body });
+
+const setConnector = (id: string, patch: Record<string, unknown>) =>
+  t.app.inject({ method: 'POST', url: `/sim/connectors/${id}`, payload: patch });
+
+/** One door command as the app runs it: connect, discover, write the token, read one result byte. */
+async function command(connector: string, token: string, characteristic: string): Promise<number> {
+  for (const op of ['connect', 'discover']) {
+    const answer = await ble(op, { peripheralId: connector, timeoutMs: 200 });
+    if (answer.statusCode !== 200) throw new Error(`${op}: ${answer.body}`);
+  }
+  const at = { peripheralId: connector, service: BLE_SERVICE_ID };
+  await ble('write', { ...at, characteristic: '2A3D', value: b64(token) });
+  const read = await ble('read', { ...at, characteristic });
+  await ble('disconnect', { peripheralId: connector });
+  const value: string | null = read.json().value;
+  return Buffer.from(value ?? '', 'base64')[0] ?? -1;
+}
+
+const pendingIds = async (token: string): Promise<number[]> =>
+  (await t.api('GET', '/deliveries/pendings', token))
+    .json()
+    .deliveries.map((d: { id: number }) => d.id);
+
+describe('the connector device', () => {
+  it('advertises its service to a scanning device and tells its location id', async () => {
+    const heard: { event: string; data: unknown }[] = [];
+    t.app.world.devices.subscribe(PHONE, (event, data) => heard.push({ event, data }));
+    await t.app.inject({
+      method: 'POST',
+      url: `/sim/devices/${PHONE}/ble/scan`,
+      payload: { serviceUUIDs: [BLE_SERVICE_ID.toLowerCase()] },
+    });
+    t.app.world.radio.advertise();
+    expect(heard[0]).toEqual({ event: 'ble-state', data: { state: 'PoweredOn' } });
+    expect(heard.filter((h) => h.event === 'advertisement').map((h) => h.data)).toEqual([
+      { id: 'KO-HV-A1', rssi: -58, serviceUUIDs: [BLE_SERVICE_ID] },
+      { id: 'KO-HV-A2', rssi: -81, serviceUUIDs: [BLE_SERVICE_ID] },
+      { id: 'KO-MC-1', rssi: -64, serviceUUIDs: [BLE_SERVICE_ID] },
+    ]);
+
+    await setConnector('KO-HV-A2', { inReach: false, rssi: -70 });
+    await t.app.inject({ method: 'DELETE', url: `/sim/devices/${PHONE}/ble/scan` });
+    heard.length = 0;
+    t.app.world.radio.advertise();
+    expect(heard).toEqual([]);
+
+    await ble('connect', { peripheralId: 'KO-HV-A1' });
+    // Reading before discovery is refused, as a real central does.
+    expect(
+      (
+        await ble('read', {
+          peripheralId: 'KO-HV-A1',
+          service: BLE_SERVICE_ID,
+          characteristic: '2AB5',
+        })
+      ).statusCode,
+    ).toBe(409);
+    await ble('discover', { peripheralId: 'KO-HV-A1' });
+    const longForm = '00002ab5-0000-1000-8000-00805f9b34fb';
+    const read = await ble('read', {
+      peripheralId: 'KO-HV-A1',
+      service: BLE_SERVICE_ID,
+      characteristic: longForm,
+    });
+    expect(Buffer.from(read.json().value, 'base64').toString()).toBe('11');
+  });
+
+  it('opens a pickup door for its token: the delivery moves to the history and re-opens for a while', async () => {
+    expect(await command('KO-HV-A1', 'pt-1001-7f3c9a2e41d8', CHECK)).toBe(0);
+    expect(await pendingIds(alice)).toContain(1001);
+
+    expect(await command('KO-HV-A1', 'pt-1001-7f3c9a2e41d8', OPEN_PICKUP)).toBe(0);
+    expect(await pendingIds(alice)).not.toContain(1001);
+    const history = (await t.api('GET', '/deliveries/history', alice)).json().deliveries;
+    expect(history[0]).toMatchObject({ id: 1001, statusId: 9, status: 'Pickedup by Customer' });
+
+    expect(await command('KO-HV-A2', 'pt-1001-7f3c9a2e41d8', REOPEN_PICKUP)).toBe(0);
+    t.clock.advance(REOPEN_MS + 1);
+    expect(await command('KO-HV-A1', 'pt-1001-7f3c9a2e41d8', REOPEN_PICKUP)).toBe(2);
+  });
+
+  it.each([
+    ['a token nobody issued', 'KO-HV-A1', 'pt-made-up', OPEN_PICKUP, 1],
+    ['no token written', 'KO-HV-A1', '', OPEN_PICKUP, 1],
+    ['a token for a door at another location', 'KO-MC-1', 'pt-1001-7f3c9a2e41d8', OPEN_PICKUP, 2],
+    ['a pickup token on the drop-off command', 'KO-HV-A1', 'pt-1001-7f3c9a2e41d8', DROP_OFF, 2],
+  ])('refuses %s', async (_case, connector, token, characteristic, result) => {
+    expect(await command(connector, token, characteristic)).toBe(result);
+    expect(await pendingIds(alice)).toContain(1001);
+  });
+
+  it('gives a free drop-off door once: the token opens it, the return holds it, others get 409', async () => {
+    const issued = await t.api('GET', '/lockers/generateToken/102', alice);
+    expect(issued.statusCode).toBe(200);
+    const { token } = issued.json<{ token: string }>();
+    expect((await t.api('GET', '/lockers/generateToken/102', ben)).statusCode).toBe(409);
+    const offered = (await t.api('GET', '/lockers/availability/11', ben))
+      .json()
+      .lockers.map((l: { id: string }) => l.id);
+    expect(offered).not.toContain('102');
+
+    expect(await command('KO-HV-A1', token, OPEN_PICKUP)).toBe(2);
+    expect(await command('KO-HV-A1', token, DROP_OFF)).toBe(0);
+
+    const created = await t.api('POST', '/returns/createDelivery', alice, {
+      locationId: '11',
+      lockerId: '102',
+      trackingNumber: '',
+      carrierName: 'usps',
+      description: 'Blender',
+      labelType: 'label',
+      returnPriceId: 2,
+      returnPrice: 299,
+      hasPremiumBundle: false,
+      bleToken: token,
+    });
+    expect(created.statusCode).toBe(200);
+    const { deliveryId } = created.json<{ deliveryId: number }>();
+    const returns = (await t.api('GET', '/returns/list', alice)).json().returns;
+    expect(returns).toContainEqual(
+      expect.objectContaining({
+        packageId: String(deliveryId),
+        lockerNumber: 2,
+        carrier: 'usps',
+        returnPrice: 299,
+      }),
+    );
+    expect((await t.api('GET', '/lockers/generateToken/102', alice)).statusCode).toBe(409);
+    // The same door token cannot make a second return.
+    const again = await t.api('POST', '/returns/createDelivery', alice, {
+      locationId: '11',
+      lockerId: '102',
+      labelType: 'label',
+      returnPriceId: 2,
+      returnPrice: 299,
+      bleToken: token,
+    });
+    expect(again.statusCode).toBe(409);
+
+    // Taking the parcel back out with its delivery's pickup token cancels the return.
+    const parcel = (await t.api('GET', `/deliveries/get?id=${deliveryId}`, alice)).json();
+    expect(await command('KO-HV-A1', parcel.pickupToken, OPEN_PICKUP)).toBe(0);
+    expect((await t.api('GET', '/returns/list', alice)).json().returns).toHaveLength(1);
+    expect((await t.api('GET', '/lockers/generateToken/102', ben)).statusCode).toBe(200);
+  });
+
+  it('lets a door hold lapse, and refuses a return at an out-of-date price', async () => {
+    const { token } = (await t.api('GET', '/lockers/generateToken/101', alice)).json();
+    const body = {
+      locationId: '11',
+      lockerId: '101',
+      labelType: 'box',
+      returnPriceId: 1,
+      returnPrice: 100,
+      bleToken: token,
+    };
+    expect((await t.api('POST', '/returns/createDelivery', alice, body)).statusCode).toBe(400);
+    t.clock.advance(RESERVATION_MS + 1);
+    expect(await command('KO-HV-A1', token, DROP_OFF)).toBe(2);
+    expect((await t.api('GET', '/lockers/generateToken/101', ben)).statusCode).toBe(200);
+    expect(
+      (await t.api('POST', '/returns/createDelivery', alice, { ...body, returnPrice: 499 }))
+        .statusCode,
+    ).toBe(409);
+  });
+
+  it.each([
+    ['a door that is occupied', '103', 409],
+    ['a door that takes no outgoing parcels', '107', 409],
+    ['a door at a location of someone else', '202', 404],
+    ['a text that is no id', '1%2F2', 400],
+  ])('answers generateToken for %s', async (_case, lockerId, status) => {
+    expect((await t.api('GET', `/lockers/generateToken/${lockerId}`, ben)).statusCode).toBe(status);
+  });
+});
+
+describe('connector faults', () => {
+  it('fails the connection, or times it out after the asked time', async () => {
+    await setConnector('KO-HV-A1', { fault: 'connect-fail' });
+    const failed = await ble('connect', { peripheralId: 'KO-HV-A1' });
+    expect(failed.statusCode).toBeGreaterThanOrEqual(400);
+    expect(failed.json()).toEqual({ errorCode: 200, reason: expect.any(String) });
+
+    await setConnector('KO-HV-A1', { fault: 'connect-timeout' });
+    const started = Date.now();
+    const timedOut = await ble('connect', { peripheralId: 'KO-HV-A1', timeoutMs: 150 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(timedOut.json()).toEqual({ errorCode: 3, reason: expect.any(String) });
+
+    await setConnector('KO-HV-A1', { inReach: false, fault: null });
+    expect((await ble('connect', { peripheralId: 'KO-HV-A1' })).json().errorCode).toBe(200);
+    expect((await ble('connect', { peripheralId: 'KO-NOPE' })).statusCode).toBe(404);
+  });
+
+  it('reads an empty location id, answers an unknown result byte, or drops the connection', async () => {
+    await setConnector('KO-HV-A1', { fault: 'empty-location' });
+    await ble('connect', { peripheralId: 'KO-HV-A1' });
+    await ble('discover', { peripheralId: 'KO-HV-A1' });
+    const at = { peripheralId: 'KO-HV-A1', service: BLE_SERVICE_ID };
+    expect((await ble('read', { ...at, characteristic: '2AB5' })).json()).toEqual({ value: '' });
+
+    await setConnector('KO-HV-A1', { fault: 'unknown-result' });
+    expect(await command('KO-HV-A1', 'pt-1001-7f3c9a2e41d8', OPEN_PICKUP)).toBe(7);
+    expect(await pendingIds(alice)).toContain(1001);
+
+    await setConnector('KO-HV-A1', { fault: 'drop-connection' });
+    await ble('connect', { peripheralId: 'KO-HV-A1' });
+    await ble('discover', { peripheralId: 'KO-HV-A1' });
+    const write = await ble('write', {
+      ...at,
+      characteristic: '2A3D',
+      value: b64('pt-1001-7f3c9a2e41d8'),
+    });
+    expect(write.json()).toEqual({ errorCode: 201, reason: expect.any(String) });
+    expect((await ble('read', { ...at, characteristic: OPEN_PICKUP })).json().errorCode).toBe(205);
+    expect(await pendingIds(alice)).toContain(1001);
+  });
+
+  it('refuses radio work while the phone’s Bluetooth is off, and drops its connections', async () => {
+    await ble('connect', { peripheralId: 'KO-HV-A1' });
+    await t.app.inject({
+      method: 'POST',
+      url: `/sim/devices/${PHONE}/ble-state`,
+      payload: { state: 'PoweredOff' },
+    });
+    expect((await ble('discover', { peripheralId: 'KO-HV-A1' })).json().errorCode).toBe(102);
+    await t.app.inject({
+      method: 'POST',
+      url: `/sim/devices/${PHONE}/ble-state`,
+      payload: { state: 'PoweredOn' },
+    });
+    expect((await ble('discover', { peripheralId: 'KO-HV-A1' })).json().errorCode).toBe(205);
+  });
+});

@@ -1,0 +1,262 @@
+import { type TestApp, testApp } from './testApp';
+
+let t: TestApp;
+let alice: string;
+let ben: string;
+beforeEach(async () => {
+  t = await testApp();
+  alice = await t.signIn('alice@example.com');
+  ben = await t.signIn('ben@example.com');
+});
+afterEach(() => t.close());
+
+describe('access', () => {
+  it.each([
+    ['GET', '/user/info'],
+    ['GET', '/deliveries/pendings'],
+    ['GET', '/deliveries/get?id=1001'],
+    ['GET', '/lockers/generateToken/101'],
+    ['POST', '/banners/all'],
+    ['POST', '/status/version'],
+    ['POST', '/auth/logout'],
+    ['GET', '/subscriptions/list'],
+  ] as const)(
+    'answers 401 with an error body without a live session: %s %s',
+    async (method, path) => {
+      for (const authorization of [
+        undefined,
+        `Bearer ${alice}`,
+        'KeldoOneApi not-a-token-we-issued',
+        `KeldoOneApi ${alice} x`,
+      ]) {
+        const answer = await t.app.inject({
+          method,
+          url: `/resident_api/v2${path}`,
+          headers: authorization === undefined ? {} : { authorization },
+        });
+        expect(answer.statusCode).toBe(401);
+        expect(answer.json()).toEqual({ error: expect.any(String) });
+      }
+    },
+  );
+
+  it("answers 404 for another resident's delivery, return parcel, member, hold or invoice", async () => {
+    expect((await t.api('GET', '/deliveries/get?id=1001', alice)).statusCode).toBe(200);
+    const tries = [
+      t.api('GET', '/deliveries/get?id=1001', ben),
+      t.api('GET', '/deliveries/get?id=1101', ben),
+      t.api('POST', '/deliveries/markAsPickedUp', ben, { id: 1001 }),
+      t.api('POST', '/household/revoke', ben, { id: 1 }),
+      t.api('DELETE', '/vacationHolds/delete/1', ben),
+      t.api('GET', '/deliveries/get?id=999999', alice),
+    ];
+    for (const answer of await Promise.all(tries)) {
+      expect(answer.statusCode).toBe(404);
+      expect(answer.json()).toEqual({ error: expect.any(String) });
+    }
+    // Nothing of Alice's changed through those calls.
+    const pending = (await t.api('GET', '/deliveries/pendings', alice)).json().deliveries;
+    expect(pending.map((d: { id: number }) => d.id)).toContain(1001);
+    expect((await t.api('GET', '/household/list', alice)).json().users).toHaveLength(2);
+  });
+
+  it('lists only the caller’s own records', async () => {
+    const lists = async (token: string) => ({
+      pending: (await t.api('GET', '/deliveries/pendings', token))
+        .json()
+        .deliveries.map((d: { id: number }) => d.id),
+      invoices: (await t.api('GET', '/invoices/list?page=1&pageSize=100', token)).json().items
+        .length,
+      returns: (await t.api('GET', '/returns/list', token)).json().returns.length,
+      members: (await t.api('GET', '/household/list', token)).json().users.length,
+      locations: (await t.api('GET', '/locations/list', token))
+        .json()
+        .locations.map((l: { id: number }) => l.id),
+    });
+    expect(await lists(alice)).toEqual({
+      pending: expect.arrayContaining([1001, 1002, 1003, 1004, 1005]),
+      invoices: 23,
+      returns: 1,
+      members: 2,
+      locations: [11, 20],
+    });
+    expect(await lists(ben)).toEqual({
+      pending: [1006, 1007],
+      invoices: 1,
+      returns: 0,
+      members: 0,
+      locations: [11],
+    });
+  });
+
+  it('answers 501 for operations the app does not call, and 404 for paths that are none', async () => {
+    const unserved = await t.api('POST', '/returns/uploadLabel', alice, {});
+    expect(unserved.statusCode).toBe(501);
+    expect(unserved.json()).toEqual({ error: expect.any(String) });
+    expect((await t.api('GET', '/packageTracking/consentUrl/google', alice)).statusCode).toBe(501);
+    expect((await t.api('GET', '/no/such/thing', alice)).json()).toEqual({ error: 'Not found' });
+  });
+});
+
+describe('answers the app reads', () => {
+  it('gives pending deliveries with their door token, locker and location fields filled in', async () => {
+    const pending = (await t.api('GET', '/deliveries/pendings', alice)).json().deliveries;
+    const d = pending.find((x: { id: number }) => x.id === 1001);
+    expect(d).toMatchObject({
+      lockerId: 103,
+      locationId: 11,
+      parentLocationId: 1,
+      lockerTypeId: 2,
+      lockerType: 'Medium',
+      lockerNumber: 3,
+      locationName: 'Harbor View Tower A',
+      lockerLocation: 'Lobby, next to the mail room',
+      accessCode: '482913',
+      pickupToken: 'pt-1001-7f3c9a2e41d8',
+      status: 'In Locker',
+      statusId: 0,
+      deliveryPictures: {
+        labels: [
+          'http://127.0.0.1/sim/pictures/label/1001-a.svg',
+          'http://127.0.0.1/sim/pictures/label/1001-b.svg',
+        ],
+      },
+    });
+    // The parcel of an active return is no package waiting for the resident.
+    expect(pending.map((x: { id: number }) => x.id)).not.toContain(1101);
+    const history = (await t.api('GET', '/deliveries/history', alice)).json().deliveries;
+    expect(
+      history.every(
+        (x: { pickedUp?: string; pickupToken: string }) => x.pickedUp && x.pickupToken === '',
+      ),
+    ).toBe(true);
+  });
+
+  it('pages invoices newest first', async () => {
+    const page = (n: number) =>
+      t.api('GET', `/invoices/list?page=${n}`, alice).then((r) => r.json());
+    const [one, three, four] = await Promise.all([page(1), page(3), page(4)]);
+    expect(one.pagination).toEqual({ currentPage: 1, totalPages: 3 });
+    expect(one.items).toHaveLength(10);
+    expect(one.items[0].createdAt > one.items[9].createdAt).toBe(true);
+    expect(three.items).toHaveLength(3);
+    expect(four).toEqual({ pagination: { currentPage: 4, totalPages: 3 }, items: [] });
+    expect((await t.api('GET', '/invoices/list?page=0', alice)).statusCode).toBe(400);
+    expect((await t.api('GET', '/invoices/list?page=x', alice)).statusCode).toBe(400);
+  });
+
+  it('updates settings all or nothing', async () => {
+    const bad = await t.api('POST', '/user/settings', alice, {
+      firstName: 'Al',
+      email: 'not-an-address',
+    });
+    expect(bad.statusCode).toBe(400);
+    expect((await t.api('GET', '/user/info', alice)).json().firstName).toBe('Alice');
+    expect(
+      (await t.api('POST', '/user/settings', alice, { email: 'ben@example.com' })).statusCode,
+    ).toBe(409);
+    expect((await t.api('POST', '/user/settings', alice, { isAdmin: true })).statusCode).toBe(400);
+    const ok = await t.api('POST', '/user/settings', alice, { firstName: 'Al', lowLocker: true });
+    expect(ok.json()).toMatchObject({ firstName: 'Al', lowLocker: true });
+  });
+
+  it('answers a survey by location, 404 where there is none or the location is not the caller’s', async () => {
+    expect((await t.api('GET', '/surveys/getByLocationId/11', alice)).json()).toMatchObject({
+      id: 1,
+    });
+    expect((await t.api('GET', '/surveys/getByLocationId/20', alice)).statusCode).toBe(404);
+    expect(
+      (await t.api('GET', '/surveys/getByLocationId/11', await t.signIn('chloe@example.com')))
+        .statusCode,
+    ).toBe(404);
+    const answer = { locationId: 11, deliveryId: 1001, answers: [{ questionId: 1, answer: '9' }] };
+    expect((await t.api('POST', '/surveys/submitSurveyAnswers', alice, answer)).statusCode).toBe(
+      200,
+    );
+    const stray = { ...answer, answers: [{ questionId: 77, answer: 'x' }] };
+    expect((await t.api('POST', '/surveys/submitSurveyAnswers', alice, stray)).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('keeps one pending hold per location within the yearly limit', async () => {
+    const create = (startDate: string, endDate: string, locationId = 11) =>
+      t.api('POST', '/vacationHolds/create', alice, { locationId, startDate, endDate });
+    const made = await create('2026-07-01 00:00:00', '2026-07-10 23:59:59');
+    expect(made.statusCode).toBe(200);
+    expect(made.json()).toMatchObject({
+      startDate: '2026-07-01T00:00:00.000Z',
+      endDate: '2026-07-10T23:59:59.000Z',
+    });
+    expect((await create('2026-08-01 00:00:00', '2026-08-02 23:59:59')).statusCode).toBe(409);
+    expect((await create('2026-08-01 00:00:00', '2026-08-02 23:59:59', 20)).statusCode).toBe(403);
+    expect((await create('2026-02-30 00:00:00', '2026-03-02 23:59:59')).statusCode).toBe(400);
+
+    const holds = (await t.api('GET', '/vacationHolds/listLatest', alice)).json().holds;
+    expect(holds).toHaveLength(1);
+    expect(holds[0]).toMatchObject({
+      id: made.json().id,
+      occupiedDays: 17,
+      resetsOn: '2027-01-01T00:00:00.000Z',
+    });
+
+    expect(
+      (await t.api('DELETE', `/vacationHolds/delete/${made.json().id}`, alice)).statusCode,
+    ).toBe(200);
+    // The fixture's earlier hold used 7 of the 30 days; 24 more would pass the limit.
+    expect((await create('2026-09-01 00:00:00', '2026-09-24 23:59:59')).statusCode).toBe(409);
+  });
+
+  it('invites at most three household members, once each, for an entitled resident', async () => {
+    const invite = (email: string, token = alice) =>
+      t.api('POST', '/household/invite', token, { firstName: 'Kim', lastName: 'Park', email });
+    const added = await invite('kim@example.com');
+    expect(added.json()).toEqual({
+      id: 3,
+      firstName: 'Kim',
+      lastName: 'Park',
+      email: 'kim@example.com',
+    });
+    expect((await invite('KIM@example.com')).statusCode).toBe(409);
+    expect((await invite('lee@example.com')).statusCode).toBe(409);
+    expect((await invite('kim@example.com', ben)).statusCode).toBe(403);
+    expect((await t.api('POST', '/household/revoke', alice, { id: 3 })).statusCode).toBe(200);
+    expect((await t.api('GET', '/household/list', alice)).json().users).toHaveLength(2);
+  });
+
+  it('grants temporary access to a package room as a pending delivery in it', async () => {
+    const rooms = (await t.api('GET', '/temporaryAccessCode/getAvailableRooms', alice)).json()
+      .availableRooms;
+    expect(rooms).toContainEqual({
+      lockerId: 109,
+      locationId: 11,
+      parentLocationId: 1,
+      lockerLocation: 'Basement, room B2',
+    });
+    const granted = await t.api('POST', '/temporaryAccessCode/create', alice, {
+      locationId: 11,
+      lockerId: 109,
+    });
+    expect(granted.statusCode).toBe(200);
+    const pending = (await t.api('GET', '/deliveries/pendings', alice)).json().deliveries;
+    expect(pending.find((d: { lockerId: number }) => d.lockerId === 109)).toMatchObject({
+      accessCode: granted.json().accessCode,
+      lockerTypeId: 7,
+    });
+    expect(
+      (await t.api('POST', '/temporaryAccessCode/create', alice, { locationId: 11, lockerId: 103 }))
+        .statusCode,
+    ).toBe(404);
+  });
+
+  it('refuses bodies that are not JSON objects with an error body', async () => {
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: '/resident_api/v2/user/settings',
+      headers: { authorization: `KeldoOneApi ${alice}`, 'content-type': 'application/json' },
+      payload: '{"firstName":',
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
+  });
+});
