@@ -1,0 +1,105 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { buildServer } from './app';
+import { type TestApp, testApp } from './testApp';
+
+describe('push and device registration', () => {
+  let t: TestApp;
+  beforeEach(async () => {
+    t = await testApp();
+  });
+  afterEach(() => t.close());
+
+  it('routes a new package’s push to the devices registered to its resident, and to no others', async () => {
+    const heard: Record<string, unknown[]> = { signedIn: [], pushToken: [], other: [] };
+    t.app.world.devices.subscribe(
+      'device-of-alice@example.com',
+      (e, d) => e === 'push' && heard.signedIn?.push(d),
+    );
+    t.app.world.devices.subscribe('tab-7', (e, d) => e === 'push' && heard.pushToken?.push(d));
+    t.app.world.devices.subscribe('tab-8', (e, d) => e === 'push' && heard.other?.push(d));
+    const alice = await t.signIn('alice@example.com');
+    const device = {
+      model: 'web',
+      platform: 'android',
+      version: '13',
+      isVirtual: '1',
+      active: true,
+      appVersion: '1.0.0.1',
+    };
+    await t.api('POST', '/user/device', alice, device);
+    await t.api('POST', '/user/device', alice, { ...device, fcmToken: 'sim-push.tab-7' });
+
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: '/sim/residents/1/deliveries',
+      payload: { carrier: 'DHL' },
+    });
+    expect(answer.statusCode).toBe(200);
+    const { delivery } = answer.json();
+    const push = {
+      messageId: expect.any(String),
+      notification: { title: 'KeldoOne', body: 'You have a new package!' },
+      data: { did: String(delivery.id) },
+    };
+    expect(heard).toEqual({ signedIn: [push], pushToken: [push], other: [] });
+    const pending = (await t.api('GET', '/deliveries/pendings', alice)).json().deliveries;
+    expect(pending[0]).toMatchObject({
+      id: delivery.id,
+      carrier: 'DHL',
+      statusId: 0,
+      pickupToken: expect.any(String),
+    });
+
+    // At logout the app marks the device inactive; it hears no more pushes.
+    await t.api('POST', '/user/device', alice, { ...device, active: false, fcmToken: null });
+    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    expect(heard.signedIn).toHaveLength(1);
+    expect(heard.pushToken).toHaveLength(2);
+  });
+
+  it('puts the building back as the fixture has it on reset, ending sessions', async () => {
+    const alice = await t.signIn('alice@example.com');
+    await t.api('POST', '/deliveries/markAsPickedUp', alice, { id: 1001 });
+    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
+    const again = await t.signIn('alice@example.com');
+    const ids = (await t.api('GET', '/deliveries/pendings', again))
+      .json()
+      .deliveries.map((d: { id: number }) => d.id);
+    expect(ids).toContain(1001);
+    expect(t.app.world.signIn.outbox).toHaveLength(1);
+  });
+});
+
+describe('the event stream', () => {
+  it('streams the radio state at once and later events as server-sent events', async () => {
+    const app = await buildServer({ webDir: '/nonexistent' });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const received: string[] = [];
+    const request = http.get({ host: '127.0.0.1', port, path: '/sim/devices/tab-1/events' });
+    const response = await new Promise<http.IncomingMessage>((resolve) =>
+      request.on('response', resolve),
+    );
+    expect(response.headers['content-type']).toMatch(/^text\/event-stream/);
+    const nextChunk = () =>
+      new Promise<string>((resolve) => response.once('data', (c: Buffer) => resolve(c.toString())));
+    received.push(await nextChunk());
+    const stateChange = nextChunk();
+    await app.inject({
+      method: 'POST',
+      url: '/sim/devices/tab-1/ble-state',
+      payload: { state: 'PoweredOff' },
+    });
+    received.push(await stateChange);
+    expect(received).toEqual([
+      'event: ble-state\ndata: {"state":"PoweredOn"}\n\n',
+      'event: ble-state\ndata: {"state":"PoweredOff"}\n\n',
+    ]);
+    // Closing the server ends open streams instead of waiting on them.
+    const ended = new Promise((resolve) => response.on('end', resolve));
+    await app.close();
+    await ended;
+  });
+});
