@@ -1,5 +1,33 @@
 import { type StoreState } from '../store/store';
 import { lockerConnectorsOperations } from './bluetooth/connectorOperations';
+import {
+  bannersOperations,
+  householdOperations,
+  invoicesOperations,
+  settingsOperations,
+  vacationHoldOperations,
+  versionOperations,
+} from './account/accountOperations';
+import {
+  clearLockerOperations,
+  deliveriesOperations,
+  historyOperations,
+} from './deliveries/deliveriesOperations';
+import {
+  appFeaturesOperations,
+  locationsOperations,
+  locationsPlansOperations,
+} from './locations/locationsOperations';
+import {
+  aLaCarteOperations,
+  createReturnOperations,
+  listReturnsOperations,
+  lockersAvailabilityOperations,
+} from './returns/returnsOperations';
+import { sessionOperations, uxSettingsOperations } from './session/sessionOperations';
+import { surveysOperations } from './surveys/surveysOperations';
+import { temporalAccessCodeOperations } from './surveys/temporalAccessCodeOperations';
+import { userOperations } from './user/userOperations';
 import { aLaCarteSlice } from '../store/slices/aLaCarteSlice';
 import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
 import { authSlice } from '../store/slices/authSlice';
@@ -42,32 +70,32 @@ import { walletSlice } from '../store/slices/walletSlice';
  */
 export const appActions = {
   auth: { ...authSlice.actions },
-  session: { ...sessionSlice.actions },
-  user: { ...userSlice.actions },
-  deliveries: { ...deliveriesSlice.actions },
+  session: { ...sessionSlice.actions, ...sessionOperations },
+  user: { ...userSlice.actions, ...userOperations },
+  deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
   bluetooth: { ...bluetoothSlice.actions },
   notifications: { ...notificationSlice.actions },
   lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
-  clearLocker: { ...clearLockerSlice.actions },
+  clearLocker: { ...clearLockerSlice.actions, ...clearLockerOperations },
   messages: { ...messagesSlice.actions },
-  temporalAccessCode: { ...temporalAccessCodeSlice.actions },
+  temporalAccessCode: { ...temporalAccessCodeSlice.actions, ...temporalAccessCodeOperations },
   deferredLinkLogin: { ...deferredLinkLoginSlice.actions },
-  locations: { ...locationsSlice.actions },
-  locationsPlans: { ...locationsPlansSlice.actions },
-  history: { ...historySlice.actions },
-  banners: { ...bannersSlice.actions },
-  surveys: { ...surveysSlice.actions },
-  lockersAvailability: { ...lockersAvailabilitySlice.actions },
-  listReturns: { ...listReturnsSlice.actions },
-  createReturn: { ...createReturnSlice.actions },
-  aLaCarte: { ...aLaCarteSlice.actions },
-  household: { ...householdSlice.actions },
-  uxSettings: { ...uxSettingsSlice.actions },
+  locations: { ...locationsSlice.actions, ...locationsOperations },
+  locationsPlans: { ...locationsPlansSlice.actions, ...locationsPlansOperations },
+  history: { ...historySlice.actions, ...historyOperations },
+  banners: { ...bannersSlice.actions, ...bannersOperations },
+  surveys: { ...surveysSlice.actions, ...surveysOperations },
+  lockersAvailability: { ...lockersAvailabilitySlice.actions, ...lockersAvailabilityOperations },
+  listReturns: { ...listReturnsSlice.actions, ...listReturnsOperations },
+  createReturn: { ...createReturnSlice.actions, ...createReturnOperations },
+  aLaCarte: { ...aLaCarteSlice.actions, ...aLaCarteOperations },
+  household: { ...householdSlice.actions, ...householdOperations },
+  uxSettings: { ...uxSettingsSlice.actions, ...uxSettingsOperations },
   wallet: { ...walletSlice.actions },
-  appFeatures: { ...appFeaturesSlice.actions },
-  version: { ...versionSlice.actions },
-  invoices: { ...invoicesSlice.actions },
-  settings: { ...settingsSlice.actions },
+  appFeatures: { ...appFeaturesSlice.actions, ...appFeaturesOperations },
+  version: { ...versionSlice.actions, ...versionOperations },
+  invoices: { ...invoicesSlice.actions, ...invoicesOperations },
+  settings: { ...settingsSlice.actions, ...settingsOperations },
   statusBar: { ...statusBarSlice.actions },
-  vacationHold: { ...vacationHoldSlice.actions },
+  vacationHold: { ...vacationHoldSlice.actions, ...vacationHoldOperations },
 } satisfies Record<keyof StoreState, object>;
