@@ -10,6 +10,7 @@ import { createFakeBleCentral } from '../src/platform/ble/testing';
 const CONNECTORS = 50;
 const PERIOD_MS = 100;
 const SIMULATED_MS = 60_000;
+const MEDIAN_LIMIT_US = 20;
 
 class ManualClock implements ConnectorClock {
   private time = 1_700_000_000_000;
@@ -85,16 +86,18 @@ export async function run(): Promise<string> {
   }
   await provider.stopScan();
   samples.sort((a, b) => a - b);
+  const median = percentile(samples, 50);
   const line =
     `connector provider: ${samples.length} advertisements of ${CONNECTORS} connectors every ` +
     `${PERIOD_MS} ms, ${updates} reports; per advertisement median ` +
-    `${percentile(samples, 50).toFixed(2)} µs, p99 ${percentile(samples, 99).toFixed(2)} µs`;
-  console.log(line);
+    `${median.toFixed(2)} µs (limit ${MEDIAN_LIMIT_US} µs, ${median < MEDIAN_LIMIT_US ? 'ok' : 'over'}), ` +
+    `p99 ${percentile(samples, 99).toFixed(2)} µs`;
+  if (median >= MEDIAN_LIMIT_US) throw new Error(line);
   return line;
 }
 
 if (require.main === module) {
-  run().catch((error: unknown) => {
+  run().then(console.log, (error: unknown) => {
     console.error(error);
     process.exit(1);
   });

@@ -1,4 +1,5 @@
 import { type StoreState } from '../store/store';
+import { bluetoothOperations } from './bluetooth/bluetoothOperations';
 import { lockerConnectorsOperations } from './bluetooth/connectorOperations';
 import {
   bannersOperations,
@@ -73,7 +74,7 @@ export const appActions = {
   session: { ...sessionSlice.actions, ...sessionOperations },
   user: { ...userSlice.actions, ...userOperations },
   deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
-  bluetooth: { ...bluetoothSlice.actions },
+  bluetooth: { ...bluetoothSlice.actions, ...bluetoothOperations },
   notifications: { ...notificationSlice.actions },
   lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
   clearLocker: { ...clearLockerSlice.actions, ...clearLockerOperations },

@@ -16,19 +16,6 @@ jest.mock('../../services/permissions', () => ({
 jest.mock('../../telemetry/Telemetry', () => ({
   Telemetry: { logEvent: jest.fn(), logError: jest.fn() },
 }));
-const mockSaved = jest.fn();
-jest.mock(
-  '../session/sessionOperations',
-  () => {
-    const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-    return {
-      saveBluetoothRequested: createAsyncThunk('saveBluetoothRequested', async (value: boolean) =>
-        mockSaved(value),
-      ),
-    };
-  },
-  { virtual: true },
-);
 
 const check = jest.mocked(checkBluetoothPermissions);
 const request = jest.mocked(requestBluetoothPermissions);
@@ -78,7 +65,7 @@ describe('requestBluetoothPermission', () => {
       await settle();
       expect(logEvent.mock.calls.map((call) => call[0])).toEqual(['bluetooth_requested', event]);
       expect(appStore.getState().bluetooth.permissionStatus).toBe(status);
-      expect(mockSaved).toHaveBeenCalledWith(true);
+      expect(appStore.getState().session.bluetoothRequested).toBe(true);
     },
   );
 });
