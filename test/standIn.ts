@@ -72,7 +72,7 @@ function call<T>(
   route: string,
   body?: unknown,
 ): Promise<SimAnswer<T>> {
-  const url = new URL(route, baseUrl);
+  const url = new URL(route, baseUrl).toString();
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
