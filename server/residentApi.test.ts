@@ -161,15 +161,15 @@ describe('answers the app reads', () => {
   });
 
   it('answers a survey by location, 404 where there is none or the location is not the caller’s', async () => {
-    expect((await t.api('GET', '/surveys/getByLocationId/11', alice)).json()).toMatchObject({
+    expect((await t.api('GET', '/surveys/getByLocationId/1', alice)).json()).toMatchObject({
       id: 1,
     });
     expect((await t.api('GET', '/surveys/getByLocationId/20', alice)).statusCode).toBe(404);
     expect(
-      (await t.api('GET', '/surveys/getByLocationId/11', await t.signIn('chloe@example.com')))
+      (await t.api('GET', '/surveys/getByLocationId/1', await t.signIn('chloe@example.com')))
         .statusCode,
     ).toBe(404);
-    const answer = { locationId: 11, deliveryId: 1001, answers: [{ questionId: 1, answer: '9' }] };
+    const answer = { locationId: 1, deliveryId: 1001, answers: [{ questionId: 1, answer: '9' }] };
     expect((await t.api('POST', '/surveys/submitSurveyAnswers', alice, answer)).statusCode).toBe(
       200,
     );
