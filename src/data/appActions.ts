@@ -1,4 +1,6 @@
 import { type StoreState } from '../store/store';
+import { authOperations } from './auth/authOperations';
+import { deferredLinkLoginOperations } from './auth/deferredLinkLogin';
 import { bluetoothOperations } from './bluetooth/bluetoothOperations';
 import { lockerConnectorsOperations } from './bluetooth/connectorOperations';
 import {
@@ -19,6 +21,7 @@ import {
   locationsOperations,
   locationsPlansOperations,
 } from './locations/locationsOperations';
+import { notificationsOperations } from './push/notificationsOperations';
 import {
   aLaCarteOperations,
   createReturnOperations,
@@ -29,6 +32,7 @@ import { sessionOperations, uxSettingsOperations } from './session/sessionOperat
 import { surveysOperations } from './surveys/surveysOperations';
 import { temporalAccessCodeOperations } from './surveys/temporalAccessCodeOperations';
 import { userOperations } from './user/userOperations';
+import { walletOperations } from './wallet/walletOperations';
 import { aLaCarteSlice } from '../store/slices/aLaCarteSlice';
 import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
 import { authSlice } from '../store/slices/authSlice';
@@ -70,17 +74,17 @@ import { walletSlice } from '../store/slices/walletSlice';
  *   deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
  */
 export const appActions = {
-  auth: { ...authSlice.actions },
+  auth: { ...authSlice.actions, ...authOperations },
   session: { ...sessionSlice.actions, ...sessionOperations },
   user: { ...userSlice.actions, ...userOperations },
   deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
   bluetooth: { ...bluetoothSlice.actions, ...bluetoothOperations },
-  notifications: { ...notificationSlice.actions },
+  notifications: { ...notificationSlice.actions, ...notificationsOperations },
   lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
   clearLocker: { ...clearLockerSlice.actions, ...clearLockerOperations },
   messages: { ...messagesSlice.actions },
   temporalAccessCode: { ...temporalAccessCodeSlice.actions, ...temporalAccessCodeOperations },
-  deferredLinkLogin: { ...deferredLinkLoginSlice.actions },
+  deferredLinkLogin: { ...deferredLinkLoginSlice.actions, ...deferredLinkLoginOperations },
   locations: { ...locationsSlice.actions, ...locationsOperations },
   locationsPlans: { ...locationsPlansSlice.actions, ...locationsPlansOperations },
   history: { ...historySlice.actions, ...historyOperations },
@@ -92,7 +96,7 @@ export const appActions = {
   aLaCarte: { ...aLaCarteSlice.actions, ...aLaCarteOperations },
   household: { ...householdSlice.actions, ...householdOperations },
   uxSettings: { ...uxSettingsSlice.actions, ...uxSettingsOperations },
-  wallet: { ...walletSlice.actions },
+  wallet: { ...walletSlice.actions, ...walletOperations },
   appFeatures: { ...appFeaturesSlice.actions, ...appFeaturesOperations },
   version: { ...versionSlice.actions, ...versionOperations },
   invoices: { ...invoicesSlice.actions, ...invoicesOperations },

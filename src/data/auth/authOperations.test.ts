@@ -1,34 +1,12 @@
 import { api } from '../../api/client';
 import { ApiError } from '../../model/errors';
 import { fakeMarketing } from '../../platform/marketing/testing';
+import { fakeNotifications } from '../../platform/notifications/testing';
 import { fakePush } from '../../platform/push/testing';
 import { sessionSlice } from '../../store/slices/sessionSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { logout, sendOtpToEmail, sendOtpToPhone, verifyOtp } from './authOperations';
-
-jest.mock(
-  '../session/sessionOperations',
-  () => {
-    const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-    const session = jest.requireActual('../../store/slices/sessionSlice');
-    return {
-      saveApiToken: createAsyncThunk(
-        'saveApiToken',
-        async (token: string, { dispatch }: { dispatch: (a: unknown) => void }) => {
-          dispatch(session.sessionSlice.actions.setApiToken(token));
-        },
-      ),
-      resetStore: createAsyncThunk(
-        'resetStore',
-        async (_: void, { dispatch }: { dispatch: (a: unknown) => void }) => {
-          dispatch(session.sessionSlice.actions.resetState());
-        },
-      ),
-    };
-  },
-  { virtual: true },
-);
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,6 +26,7 @@ beforeEach(() => {
   order = [];
   fakeMarketing.reset();
   fakePush.reset();
+  fakeNotifications.reset();
   logEvent = jest.spyOn(Telemetry, 'logEvent').mockImplementation(() => undefined);
   jest.spyOn(Telemetry, 'logUserSessionStarted').mockResolvedValue(undefined);
   jest.spyOn(Telemetry, 'clearUser').mockImplementation(async () => {
@@ -174,13 +153,18 @@ describe('logout', () => {
 
   it('marks the device inactive, revokes the token, then resets', async () => {
     signIn();
+    void store.dispatch(sendOtpToEmail('ana@example.com'));
+    await settle();
     await store.dispatch(logout());
-    expect(order).toEqual(['clearUser', 'User.userDevice', 'Auth.logout']);
+    await settle();
+    expect(order).toEqual(['Auth.loginUsingEmail', 'clearUser', 'User.userDevice', 'Auth.logout']);
     expect(userDevice.mock.calls[0]?.[0]).toMatchObject({ active: false, fcmToken: null });
     expect(auth.logout).toHaveBeenCalledWith({ revoke: 'tok-1' });
     expect(fakePush.calls).toContain('deleteToken');
     expect(fakeMarketing.calls.map((c) => c.op)).toEqual(['unsetContact']);
     expect(store.getState().session.apiToken).toBeUndefined();
+    expect(store.getState().auth).toEqual({ phone: '', email: '', otpSent: false, running: false });
+    expect(fakeNotifications.calls).toEqual(['cancelAll', 'badge:0']);
   });
 
   it('without a session sends nothing but still cleans up and resets', async () => {

@@ -13,24 +13,6 @@ import {
 import { encodeLinkSecret } from './linkSecret';
 import { calculateOtp } from './timeStepCode';
 
-jest.mock(
-  '../session/sessionOperations',
-  () => {
-    const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-    const session = jest.requireActual('../../store/slices/sessionSlice');
-    return {
-      saveApiToken: createAsyncThunk(
-        'saveApiToken',
-        async (token: string, { dispatch }: { dispatch: (a: unknown) => void }) => {
-          dispatch(session.sessionSlice.actions.setApiToken(token));
-        },
-      ),
-      resetStore: createAsyncThunk('resetStore', async () => undefined),
-    };
-  },
-  { virtual: true },
-);
-
 const NOW = 1_767_225_600_000;
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -20,22 +20,6 @@ import {
 } from './notificationsOperations';
 import { PushNotifications } from './PushNotifications';
 
-jest.mock(
-  '../session/sessionOperations',
-  () => {
-    const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-    const saved = jest.fn();
-    return {
-      saveNotificationsRequested: createAsyncThunk(
-        'saveNotificationsRequested',
-        async (flag: boolean) => saved(flag),
-      ),
-      saved,
-    };
-  },
-  { virtual: true },
-);
-
 const FOREGROUND = EventType.NOTIFICATION_RECEIVED_FOREGROUND;
 const message = (id: string, deliveryId?: number, eventType = FOREGROUND): PushMessage => ({
   id,
@@ -54,13 +38,11 @@ beforeEach(() => {
   fakeNotifications.reset();
   fakePermissions.reset();
   fakePush.reset();
-  saved.mockClear();
   logEvent = jest.spyOn(Telemetry, 'logEvent').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const { saved } = jest.requireMock<{ saved: jest.Mock }>('../session/sessionOperations');
 const listed = () => store.getState().notifications.notifications.map((m) => m.id);
 
 describe('foreground messages', () => {
@@ -135,7 +117,7 @@ describe('notification permission', () => {
       await store.dispatch(requestNotificationPermission());
       expect(store.getState().notifications.permissionStatus).toBe(status);
       expect(logEvent.mock.calls.map((c) => c[0])).toEqual(['push_notification_requested', event]);
-      expect(saved).toHaveBeenCalledWith(true);
+      expect(store.getState().session.notificationsRequested).toBe(true);
     },
   );
 
@@ -145,7 +127,7 @@ describe('notification permission', () => {
     expect(result.type).toBe('requestNotificationPermission/fulfilled');
     expect(store.getState().notifications.permissionStatus).toBe(PermissionStatus.DENIED);
     expect(logEvent).toHaveBeenCalledWith('push_notification_request_error');
-    expect(saved).toHaveBeenCalledWith(true);
+    expect(store.getState().session.notificationsRequested).toBe(true);
   });
 
   it('asks instead of checking on a device not registered for messages', async () => {

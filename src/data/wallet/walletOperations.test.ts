@@ -4,15 +4,11 @@ import { fakePaymentSheet } from '../../platform/paymentSheet/testing';
 import { createAppStore, type AppStore } from '../../store/store';
 import { showWallet } from './walletOperations';
 
-jest.mock(
-  '../user/userOperations',
-  () => {
-    const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-    const fetched = jest.fn();
-    return { fetchUser: createAsyncThunk('fetchUser', async () => fetched()), fetched };
-  },
-  { virtual: true },
-);
+jest.mock('../user/userOperations', () => {
+  const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
+  const fetched = jest.fn();
+  return { fetchUser: createAsyncThunk('fetchUser', async () => fetched()), fetched };
+});
 const { fetched } = jest.requireMock<{ fetched: jest.Mock }>('../user/userOperations');
 
 let store: AppStore;
