@@ -11,13 +11,14 @@ import {
 } from '../locations/locationsOperations';
 import { fetchActiveReturns, refreshReturnsPrices } from '../returns/returnsOperations';
 import { ResidentApiFixture } from '../session/residentApiFixture';
+import { type StoreOperation } from '../session/sessionScope';
 import { getAvailableRooms } from '../surveys/temporalAccessCodeOperations';
 
 // Every operation that loads a list through the shared normaliser, with where its list, flag,
 // error and stored copy live. A missing selector means the operation keeps no such thing.
 interface ListLoad {
   name: string;
-  operation: () => Parameters<ReturnType<ResidentApiFixture['createStore']>['dispatch']>[0];
+  operation: () => StoreOperation;
   route: string;
   field: string;
   endpoint: string;
