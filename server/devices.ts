@@ -118,7 +118,7 @@ export class Devices {
   /** Back to a fresh world; open streams stay open and hear the radio state again. */
   reset(): void {
     this.owners.clear();
-    for (const [id, device] of this.devices) {
+    for (const [id, device] of [...this.devices]) {
       if (device.sinks.size === 0) {
         this.devices.delete(id);
         continue;

@@ -70,6 +70,23 @@ describe('push and device registration', () => {
     expect(ids).toContain(1001);
     expect(t.app.world.signIn.outbox).toHaveLength(1);
   });
+
+  it('keeps open event streams across a reset, telling them the radio state anew', async () => {
+    const heard: unknown[] = [];
+    t.app.world.devices.subscribe('tab-1', (event, data) => heard.push([event, data]));
+    await t.app.inject({
+      method: 'POST',
+      url: '/sim/devices/tab-1/ble-state',
+      payload: { state: 'PoweredOff' },
+    });
+    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    expect(heard).toEqual([
+      ['ble-state', { state: 'PoweredOn' }],
+      ['ble-state', { state: 'PoweredOff' }],
+      ['ble-state', { state: 'PoweredOn' }],
+    ]);
+    expect(t.app.world.devices.get('tab-1').sinks.size).toBe(1);
+  });
 });
 
 describe('the event stream', () => {
