@@ -1,0 +1,118 @@
+/**
+ * Sign-in end to end, headless, against the stand-in server: the one-time code read from its
+ * outbox, a login secret it minted onto the simulated phone's clipboard, and a login link the
+ * phone was launched with; then logout, after which the old token opens nothing.
+ */
+import { httpClient } from '../../api';
+import { ApiError } from '../../model/errors';
+import { configureSim, simEvents } from '../../platform/sim';
+import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
+import { store, type StoreState } from '../../store/store';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { appActions } from '../appActions';
+import { whenOperationsSettled } from '../session/sessionScope';
+
+// The real browser layers, reaching the simulated phone of the server started here.
+jest.unmock('../../platform/clipboard');
+jest.unmock('../../platform/links');
+
+jest.setTimeout(60_000);
+
+const ALICE = { id: 1, email: 'alice@example.com' };
+const deviceId = `sign-in-road-${Date.now()}`;
+let standIn: StandIn;
+
+async function until<T>(
+  what: string,
+  probe: (state: StoreState) => T | undefined | false,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = probe(store.getState());
+    if (found !== undefined && found !== false) return found;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** A profile request made with a given token, whatever the store holds. */
+async function userInfoWith(token: string): Promise<number> {
+  try {
+    const answer = await httpClient.get('/user/info', {
+      headers: { Authorization: `KeldoOneApi ${token}` },
+    });
+    return answer.status;
+  } catch (failure) {
+    if (failure instanceof ApiError) return Number(failure.statusCode);
+    throw failure;
+  }
+}
+
+async function signOut(): Promise<void> {
+  await store.dispatch(appActions.auth.logout());
+  await whenOperationsSettled();
+  expect(store.getState().session.apiToken).toBeUndefined();
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  httpClient.defaults.baseURL = standIn.apiUrl;
+  configureSim({ origin: standIn.baseUrl, deviceId });
+});
+
+afterAll(async () => {
+  simEvents.closeAll();
+  await standIn?.stop();
+});
+
+it('signs in with the code from the outbox, and logout revokes the session', async () => {
+  await store.dispatch(appActions.auth.sendOtpToEmail(ALICE.email));
+  await until('the code to be sent', (s) => s.auth.otpSent);
+  const code = await standIn.latestCode(ALICE.email);
+
+  await store.dispatch(appActions.auth.verifyOtp(code));
+  const token = await until('the session token', (s) => s.session.apiToken);
+  expect(store.getState().auth.error).toBeUndefined();
+  expect(await userInfoWith(token)).toBe(200);
+
+  await signOut();
+  expect(await userInfoWith(token)).toBe(401);
+});
+
+it('stores the server error of a wrong code', async () => {
+  await store.dispatch(appActions.auth.sendOtpToEmail(ALICE.email));
+  await until('the code to be sent', (s) => s.auth.otpSent);
+  const code = await standIn.latestCode(ALICE.email);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await store.dispatch(appActions.auth.verifyOtp(wrong));
+  expect(store.getState().auth.error).toMatchObject({ identifier: 'InvalidOtpException' });
+  expect(store.getState().session.apiToken).toBeUndefined();
+  store.dispatch(appActions.auth.resetState());
+});
+
+it.each(['clipboard', 'launch-link'] as const)(
+  'signs in with a minted login secret found through the %s',
+  async (via) => {
+    await standIn.loginLink(ALICE.id, { deviceId, via });
+    await store.dispatch(appActions.deferredLinkLogin.startDeferredLinkLogin());
+    await until('the link sign-in to end', (s) =>
+      s.deferredLinkLogin.deferredLoginStatus === DeferredLoginStatus.PENDING
+        ? undefined
+        : s.deferredLinkLogin.deferredLoginStatus,
+    );
+    const token = await until('the session token', (s) => s.session.apiToken);
+    expect(store.getState().deferredLinkLogin.deferredLoginStatus).toBe(
+      DeferredLoginStatus.SUCCESS,
+    );
+    expect(await userInfoWith(token)).toBe(200);
+    if (via === 'clipboard') {
+      const clipboard = await standIn.request<{ text: string | null }>(
+        'GET',
+        `/sim/devices/${deviceId}/clipboard`,
+      );
+      expect(clipboard.body.text).toBe(' ');
+    }
+    await signOut();
+  },
+);
