@@ -116,3 +116,17 @@ it.each(['clipboard', 'launch-link'] as const)(
     await signOut();
   },
 );
+
+it('ends the session when the server no longer knows the token', async () => {
+  await store.dispatch(appActions.auth.sendOtpToEmail(ALICE.email));
+  await until('the code to be sent', (s) => s.auth.otpSent);
+  await store.dispatch(appActions.auth.verifyOtp(await standIn.latestCode(ALICE.email)));
+  await until('the session token', (s) => s.session.apiToken);
+
+  // A reset of the world ends every session it held.
+  await standIn.reset();
+  await store.dispatch(appActions.user.fetchUser());
+  await until('the logout', (s) => (s.session.apiToken === undefined ? true : undefined));
+  await whenOperationsSettled();
+  expect(store.getState().auth.otpSent).toBe(false);
+});
