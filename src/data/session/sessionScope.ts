@@ -77,7 +77,9 @@ const running = new Set<Promise<unknown>>();
 
 function track(work: Promise<unknown>): void {
   running.add(work);
-  void work.finally(() => running.delete(work));
+  // Both outcomes end the tracking; an operation that fails is handled by its dispatcher.
+  const done = () => running.delete(work);
+  work.then(done, done);
 }
 
 /** Resolves once no operation has background work left, including work started meanwhile. */
