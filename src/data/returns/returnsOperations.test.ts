@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { api as residentApi } from '../../api/client';
 import { apiErrorHandler } from '../../api/transport';
-import { PackageReturnCarriers, PackageReturnType } from '../../model/returns';
+import { PackageReturnCarriers, type PackageReturnType } from '../../model/returns';
 import { aLaCarteSlice } from '../../store/slices/aLaCarteSlice';
 import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { type AvailableLocker } from '../../store/slices/lockersAvailabilitySlice';
