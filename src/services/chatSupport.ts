@@ -54,7 +54,7 @@ export function createChatLauncher(deps: ChatLauncherDeps) {
     kit.setThemeColor(deps.themeColor);
     kit.setPreChatFormVisible(false);
     setUp = true;
-    void Telemetry.logEvent(AnalyticsEvents.ZOHO_SALES_IQ_SDK_INITIALIZED);
+    Telemetry.logEvent(AnalyticsEvents.ZOHO_SALES_IQ_SDK_INITIALIZED);
   }
 
   async function identify(): Promise<void> {
@@ -85,7 +85,7 @@ export function createChatLauncher(deps: ChatLauncherDeps) {
       await raceWithTimeout(launch(), CHAT_LAUNCH_TIMEOUT_MS);
       return true;
     } catch {
-      void Telemetry.logEvent(AnalyticsEvents.ZOHO_SALES_IQ_SDK_FAILED);
+      Telemetry.logEvent(AnalyticsEvents.ZOHO_SALES_IQ_SDK_FAILED);
       return false;
     } finally {
       launchRunning = false;

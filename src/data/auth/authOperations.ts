@@ -2,6 +2,7 @@ import { api, setSessionExpiredHandler } from '../../api/client';
 import { serializeError } from '../../model/errors';
 import { Marketing } from '../../services/marketing';
 import { unregisterChatbotVisitor } from '../../services/chatSupport';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { LoginMethodType } from '../../store/constants';
 import { authSlice } from '../../store/slices/authSlice';
 import { store, type AppDispatch, type StoreState } from '../../store/store';
@@ -11,9 +12,7 @@ import { getUniqueId } from '../../utils/device';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAppAsyncThunk;
 const { setRunning, setError, otpSentTo } = authSlice.actions;
 
 /** Login sources as analytics knows them. */
@@ -55,7 +54,7 @@ export async function verifyOtpApi(phone: string, email: string, code: string) {
   return api.Auth.verifyOtpUsingEmail({ email, uuid, otp: code, as: 'token' });
 }
 
-export const sendOtp = createOperation(
+export const sendOtp = createAppAsyncThunk(
   'sendOtp',
   async ({ type, input }: { type: LoginMethodType; input: string }, { dispatch }) => {
     dispatch(setRunning(true));
@@ -65,10 +64,10 @@ export const sendOtp = createOperation(
       } else {
         await api.Auth.loginUsingEmail({ email: input });
       }
-      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_SENT, type));
+      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_SENT, type));
       dispatch(otpSentTo({ type, input }));
     } catch (failure) {
-      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_SEND_ERROR, type), {
+      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_SEND_ERROR, type), {
         reason: 'api call error',
       });
       dispatch(setError(serializeError(failure)));
@@ -77,21 +76,21 @@ export const sendOtp = createOperation(
   },
 );
 
-export const sendOtpToPhone = createOperation(
+export const sendOtpToPhone = createAppAsyncThunk(
   'sendOtpToPhone',
   async (phone: string, { dispatch }) => {
     void dispatch(sendOtp({ type: LoginMethodType.phone, input: phone }));
   },
 );
 
-export const sendOtpToEmail = createOperation(
+export const sendOtpToEmail = createAppAsyncThunk(
   'sendOtpToEmail',
   async (email: string, { dispatch }) => {
     void dispatch(sendOtp({ type: LoginMethodType.email, input: email }));
   },
 );
 
-export const verifyOtp = createOperation(
+export const verifyOtp = createAppAsyncThunk(
   'verifyOtp',
   async (code: string, { dispatch, getState }) => {
     const { phone, email } = getState().auth;
@@ -99,11 +98,11 @@ export const verifyOtp = createOperation(
     dispatch(setRunning(true));
     try {
       const token = answerTokenOf(await verifyOtpApi(phone, email, code));
-      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_VERIFIED, type));
+      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_VERIFIED, type));
       void Telemetry.logUserSessionStarted(SessionSource.OTP_LOGIN);
       void dispatch(saveApiToken(token));
     } catch (failure) {
-      void Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
+      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
       dispatch(setError(serializeError(failure)));
     }
     dispatch(setRunning(false));
@@ -134,14 +133,14 @@ async function endSession(dispatch: AppDispatch, getState: () => StoreState): Pr
     );
     await api.Auth.logout({ revoke: token }).catch(() => undefined);
   }
-  dispatch(resetStore());
+  void dispatch(resetStore());
 }
 
 /**
  * Ends the session. Causes can race (a log-out press and expired-session answers arriving
  * together), so a logout that starts while one runs joins it instead of running twice.
  */
-export const logout = createOperation('logout', async (_: void, { dispatch, getState }) => {
+export const logout = createAppAsyncThunk('logout', async (_: void, { dispatch, getState }) => {
   logoutInFlight ??= endSession(dispatch, getState).finally(() => {
     logoutInFlight = null;
   });

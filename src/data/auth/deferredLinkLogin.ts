@@ -1,6 +1,7 @@
 import { api } from '../../api/client';
 import { clipboard } from '../../platform/clipboard';
 import { links } from '../../platform/links';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import {
   DeferredLoginStatus,
   deferredLinkLoginSlice,
@@ -11,11 +12,9 @@ import { saveApiToken } from '../session/sessionOperations';
 import { SessionSource, answerTokenOf, verifyOtpApi } from './authOperations';
 import { decodeLinkSecret, LINK_SECRET_PREFIX, type LinkLoginPayload } from './linkSecret';
 import { calculateOtp } from './timeStepCode';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
 export type { LinkLoginPayload };
 
-const createOperation = createAppAsyncThunk;
 const { setStatus } = deferredLinkLoginSlice.actions;
 
 /** Where a link secret came from. */
@@ -70,11 +69,11 @@ const DEFERRED_PREFIX = 'deferred_login_';
 
 /** Each link event goes out twice: under its own name and under the name of its origin. */
 function logLinkEvent(event: string, origin: LinkOrigin): void {
-  void Telemetry.logEvent(event);
-  void Telemetry.logEvent(event.replace(DEFERRED_PREFIX, `magic_login_${origin}_`));
+  Telemetry.logEvent(event);
+  Telemetry.logEvent(event.replace(DEFERRED_PREFIX, `magic_login_${origin}_`));
 }
 
-export const receiveDeferredLink = createOperation(
+export const receiveDeferredLink = createAppAsyncThunk(
   'receiveDeferredLink',
   async (link: LinkLoginPayload & { origin: LinkOrigin }, { dispatch }) => {
     dispatch(setStatus(DeferredLoginStatus.PENDING));
@@ -92,7 +91,7 @@ export const receiveDeferredLink = createOperation(
   },
 );
 
-export const processDeepLink = createOperation(
+export const processDeepLink = createAppAsyncThunk(
   'processDeepLink',
   async ({ secret, origin }: { secret: string; origin: LinkOrigin }, { dispatch }) => {
     logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_RECEIVED, origin);
@@ -107,7 +106,7 @@ export const processDeepLink = createOperation(
   },
 );
 
-export const startDeepLinkLogin = createOperation(
+export const startDeepLinkLogin = createAppAsyncThunk(
   'startDeepLinkLogin',
   async ({ email, key }: { email: string; key: string }, { dispatch }) => {
     let secret: string;
@@ -138,7 +137,7 @@ async function readLaunchLink(): Promise<string | null> {
   }
 }
 
-export const startDeferredLinkLogin = createOperation(
+export const startDeferredLinkLogin = createAppAsyncThunk(
   'startDeferredLinkLogin',
   async (_: void, { dispatch }) => {
     const text = await readClipboard();

@@ -3,6 +3,7 @@ import {
   checkNotificationPermissions,
   requestNotificationPermissions,
 } from '../../services/permissions';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { notificationSlice } from '../../store/slices/notificationsSlice';
 import type { StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
@@ -11,9 +12,7 @@ import { updatePushNotificationTokenApi } from '../device/deviceRegistration';
 import { saveNotificationsRequested } from '../session/sessionOperations';
 import { PushNotifications } from './PushNotifications';
 import type { PushMessage } from './pushMessage';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAppAsyncThunk;
 const { setPermissionState, setToken, adOrUpdateNotification, removeNotification } =
   notificationSlice.actions;
 
@@ -33,27 +32,27 @@ export function badgeCountFor(
   return ids.size;
 }
 
-export const requestNotificationPermission = createOperation(
+export const requestNotificationPermission = createAppAsyncThunk(
   'requestNotificationPermission',
   async (_: void, { dispatch }) => {
-    void Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUESTED);
+    Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUESTED);
     try {
       const granted = await requestNotificationPermissions();
-      void Telemetry.logEvent(
+      Telemetry.logEvent(
         granted
           ? AnalyticsEvents.NOTIFICATION_PERMISSION_GRANTED
           : AnalyticsEvents.NOTIFICATION_PERMISSION_DENIED,
       );
       dispatch(setPermissionState(granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED));
     } catch {
-      void Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUEST_ERROR);
+      Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUEST_ERROR);
       dispatch(setPermissionState(PermissionStatus.DENIED));
     }
     void dispatch(saveNotificationsRequested(true));
   },
 );
 
-export const checkNotificationPermission = createOperation(
+export const checkNotificationPermission = createAppAsyncThunk(
   'checkNotificationPermission',
   async (_: void, { dispatch }) => {
     if (!PushNotifications.isDeviceRegisteredForRemoteMessages()) {
@@ -69,7 +68,7 @@ export const checkNotificationPermission = createOperation(
   },
 );
 
-export const updateServiceToken = createOperation(
+export const updateServiceToken = createAppAsyncThunk(
   'updateServiceToken',
   async (token: string, { dispatch, getState }) => {
     dispatch(setToken(token));
@@ -77,7 +76,7 @@ export const updateServiceToken = createOperation(
   },
 );
 
-export const fetchServiceToken = createOperation(
+export const fetchServiceToken = createAppAsyncThunk(
   'fetchServiceToken',
   async (_: void, { dispatch }) => {
     const token = await PushNotifications.getToken();
@@ -85,7 +84,7 @@ export const fetchServiceToken = createOperation(
   },
 );
 
-export const notificationReceived = createOperation(
+export const notificationReceived = createAppAsyncThunk(
   'notificationReceived',
   async (message: PushMessage, { dispatch, getState }) => {
     const state = getState();
@@ -106,7 +105,7 @@ export const notificationReceived = createOperation(
   },
 );
 
-export const notificationOpened = createOperation(
+export const notificationOpened = createAppAsyncThunk(
   'notificationOpened',
   async (message: PushMessage, { dispatch }) => {
     await PushNotifications.clearNotification(message.id).catch(() => undefined);
@@ -114,7 +113,7 @@ export const notificationOpened = createOperation(
   },
 );
 
-export const clearAllNotifications = createOperation(
+export const clearAllNotifications = createAppAsyncThunk(
   'clearAllNotifications',
   async (_: void, { dispatch }) => {
     await PushNotifications.clearAllNotifications().catch(() => undefined);
@@ -122,7 +121,7 @@ export const clearAllNotifications = createOperation(
   },
 );
 
-export const updateBadgeCount = createOperation('updateBadgeCount', async (count: number) => {
+export const updateBadgeCount = createAppAsyncThunk('updateBadgeCount', async (count: number) => {
   await PushNotifications.setBadgeCount(count).catch(() => undefined);
 });
 

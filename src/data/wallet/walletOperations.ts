@@ -2,12 +2,11 @@ import { api } from '../../api/client';
 import { getAppConfig } from '../../config/appConfig';
 import { serializeStripeError } from '../../model/errors';
 import { paymentSheet } from '../../platform/paymentSheet';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { walletSlice } from '../../store/slices/walletSlice';
 import { colors } from '../../theme/colors';
 import { fetchUser } from '../user/userOperations';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 
-const createOperation = createAppAsyncThunk;
 const { setStartLoading, setStartPresenting, setStopPresenting, setAddedPaymentMethod, setError } =
   walletSlice.actions;
 
@@ -23,7 +22,7 @@ export function walletReturnUrl(): string {
  * resident's pending debts; the profile is reloaded whatever happened, since the card state
  * and the debts show there.
  */
-export const showWallet = createOperation('showWallet', async (_: void, { dispatch }) => {
+export const showWallet = createAppAsyncThunk('showWallet', async (_: void, { dispatch }) => {
   dispatch(setStartLoading());
   try {
     const { data } = await api.Subscriptions.generateStripeEphemeralKey();
