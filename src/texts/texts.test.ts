@@ -23,3 +23,21 @@ describe('texts', () => {
     }
   });
 });
+
+describe('keys and characters the screens and stored data rely on', () => {
+  it.each([
+    ['walktroughScreenSlide1', '<bold>Hello, I’m Pobo</bold> \nYour Keldo One guide'],
+    ['noLocationsLogoutMesage', 'Please log out and try again.'],
+    ['ceroPackageHoldDays', '0 package hold days remaining'],
+    ['showDoorsBellow48', 'Show doors below 48”'],
+    ['allowBluetoothMessage', 'Make sure Bluetooth is turned “on” in Settings for Keldo One.'],
+    ['doNotSellInfoPersonalInfo', 'Do Not Sell My Personal Infomation'],
+    ['pickup_nl_code', 'Pickup \nCode'],
+  ] as const)('%s', (key, text) => {
+    expect(texts[key]).toBe(text);
+  });
+
+  it('keeps the trailing blanks of the leaseholder note', () => {
+    expect(texts.currentlyOnlyLeaseholderAreAdded.endsWith('Members  ')).toBe(true);
+  });
+});
