@@ -19,7 +19,7 @@ import {
 import { httpClient } from './httpClient';
 
 /** Where an operation puts one of its arguments. */
-export interface ParamSpec {
+export interface ParamDef {
   readonly name: string;
   readonly in: 'path' | 'query' | 'body';
   readonly required: boolean;
@@ -29,38 +29,38 @@ export interface ParamSpec {
  * One resident API operation: method, path template and its arguments in call order. `Args` and
  * `Response` exist only for the type checker: they give the method its parameter list and answer.
  */
-export interface OperationSpec<Args extends unknown[] = unknown[], Response = unknown> {
+export interface OperationDef<Args extends unknown[] = unknown[], Response = unknown> {
   readonly method: HttpMethod;
   readonly path: string;
-  readonly params: readonly ParamSpec[];
+  readonly params: readonly ParamDef[];
   readonly types?: { args: Args; response: Response };
 }
 
-export type OperationTable = Record<string, OperationSpec>;
+export type OperationTable = Record<string, OperationDef>;
 
 /** `op<[id: number], Answer>('GET', '/x/{id}', pathParam('id'))` */
 export function op<Args extends unknown[] = [], Response = unknown>(
   method: HttpMethod,
   path: string,
-  ...params: ParamSpec[]
-): OperationSpec<Args, Response> {
+  ...params: ParamDef[]
+): OperationDef<Args, Response> {
   return { method, path, params };
 }
 
-export const pathParam = (name: string): ParamSpec => ({ name, in: 'path', required: true });
-export const queryParam = (name: string, required = false): ParamSpec => ({
+export const pathParam = (name: string): ParamDef => ({ name, in: 'path', required: true });
+export const queryParam = (name: string, required = false): ParamDef => ({
   name,
   in: 'query',
   required,
 });
-export const body = (name: string, required = false): ParamSpec => ({
+export const body = (name: string, required = false): ParamDef => ({
   name,
   in: 'body',
   required,
 });
 
-type ArgsOf<O> = O extends OperationSpec<infer A, unknown> ? A : never;
-type ResponseOf<O> = O extends OperationSpec<unknown[], infer R> ? R : never;
+type ArgsOf<O> = O extends OperationDef<infer A, unknown> ? A : never;
+type ResponseOf<O> = O extends OperationDef<unknown[], infer R> ? R : never;
 type WithOptions<O> = [...ArgsOf<O>, options?: RawAxiosRequestConfig];
 
 export type ApiParamCreator<T extends OperationTable> = {
@@ -83,20 +83,20 @@ export type ApiClass<T extends OperationTable> = new (
 /** Builds one operation's request from its arguments, or fails before anything is sent. */
 export function buildRequestArgs(
   operationName: string,
-  spec: OperationSpec,
+  operation: OperationDef,
   args: readonly unknown[],
   configuration?: Configuration,
 ): RequestArgs {
-  const options = args[spec.params.length] as RawAxiosRequestConfig | undefined;
-  spec.params.forEach((param, index) => {
+  const options = args[operation.params.length] as RawAxiosRequestConfig | undefined;
+  operation.params.forEach((param, index) => {
     if (param.required) assertParamExists(operationName, param.name, args[index]);
   });
 
-  let path = spec.path;
+  let path = operation.path;
   const query: Record<string, unknown> = {};
   let hasBody = false;
   let bodyValue: unknown;
-  spec.params.forEach((param, index) => {
+  operation.params.forEach((param, index) => {
     const value = args[index];
     if (param.in === 'path') {
       path = path.replace(`{${param.name}}`, encodePathParam(operationName, param.name, value));
@@ -111,7 +111,7 @@ export function buildRequestArgs(
   const url = new URL(path, DUMMY_BASE_URL);
   const baseOptions = configuration?.baseOptions;
   const requestOptions: RawAxiosRequestConfig = {
-    method: spec.method,
+    method: operation.method,
     ...baseOptions,
     ...options,
   };
@@ -132,11 +132,11 @@ export function buildRequestArgs(
 
 function mapOperations<T extends OperationTable, F>(
   table: T,
-  make: (name: string, spec: OperationSpec) => F,
+  make: (name: string, operation: OperationDef) => F,
 ): { [K in keyof T]: F } {
   const result = {} as { [K in keyof T]: F };
   for (const name of Object.keys(table) as (keyof T & string)[]) {
-    result[name] = make(name, table[name] as OperationSpec);
+    result[name] = make(name, table[name] as OperationDef);
   }
   return result;
 }
@@ -150,9 +150,9 @@ export function defineApiGroup<T extends OperationTable>(className: string, tabl
   const ParamCreator = (configuration?: Configuration): ApiParamCreator<T> =>
     mapOperations(
       table,
-      (name, spec) =>
+      (name, operation) =>
         async (...args: unknown[]) =>
-          buildRequestArgs(name, spec, args, configuration),
+          buildRequestArgs(name, operation, args, configuration),
     ) as ApiParamCreator<T>;
 
   const Fp = (configuration?: Configuration): ApiFp<T> => {
