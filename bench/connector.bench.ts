@@ -1,10 +1,16 @@
 /**
  * Cost of one advertisement in the locker connector provider: 50 connectors that each advertise
- * every 100 ms, for one simulated minute, on a hand-driven clock. Most advertisements fall inside
- * the 800 ms refresh window; one in eight refreshes its connector.
+ * every 100 ms, for one simulated minute, on a hand-driven clock. A connector is refreshed only
+ * when its last refresh is more than 800 ms old, so one advertisement in nine refreshes it and the
+ * others end at the throttle: the median is the cost of the common advertisement, and the line
+ * also gives the median of the refreshing ones, so that the costly path stays in view.
  */
 import { BleHelper } from '../src/connector/BleHelper';
-import { KOBleProvider, type ConnectorClock } from '../src/connector/KOBleProvider';
+import {
+  KOBleProvider,
+  MS_SCAN_REFRESH_RATE,
+  type ConnectorClock,
+} from '../src/connector/KOBleProvider';
 import { createFakeBleCentral } from '../src/platform/ble/testing';
 
 const CONNECTORS = 50;
@@ -75,23 +81,35 @@ export async function run(): Promise<string> {
 
   const start = clock.now();
   const samples: number[] = [];
+  const refreshSamples: number[] = [];
   for (let t = 0; t < SIMULATED_MS; t += PERIOD_MS) {
     for (let i = 0; i < CONNECTORS; i++) {
       clock.advanceTo(start + t + (i * PERIOD_MS) / CONNECTORS);
       const rssi = -55 - ((i + t / PERIOD_MS) % 30);
+      const reportsBefore = updates;
       const before = process.hrtime.bigint();
       provider.handleDeviceFound({ id: ids[i] as string, rssi });
-      samples.push(Number(process.hrtime.bigint() - before) / 1000);
+      const micros = Number(process.hrtime.bigint() - before) / 1000;
+      samples.push(micros);
+      if (updates > reportsBefore) refreshSamples.push(micros);
     }
   }
   await provider.stopScan();
+  // Advertisements that all ended at a stuck flag or the throttle would time almost nothing.
+  const expectedRefreshes =
+    CONNECTORS * (Math.floor(SIMULATED_MS / (MS_SCAN_REFRESH_RATE + PERIOD_MS)) - 1);
+  if (refreshSamples.length < expectedRefreshes) {
+    throw new Error(`only ${refreshSamples.length} of ${expectedRefreshes} expected refreshes`);
+  }
   samples.sort((a, b) => a - b);
+  refreshSamples.sort((a, b) => a - b);
   const median = percentile(samples, 50);
   const line =
     `connector provider: ${samples.length} advertisements of ${CONNECTORS} connectors every ` +
-    `${PERIOD_MS} ms, ${updates} reports; per advertisement median ` +
+    `${PERIOD_MS} ms, ${refreshSamples.length} refreshes; per advertisement median ` +
     `${median.toFixed(2)} µs (limit ${MEDIAN_LIMIT_US} µs, ${median < MEDIAN_LIMIT_US ? 'ok' : 'over'}), ` +
-    `p99 ${percentile(samples, 99).toFixed(2)} µs`;
+    `p99 ${percentile(samples, 99).toFixed(2)} µs; refreshing advertisement median ` +
+    `${percentile(refreshSamples, 50).toFixed(2)} µs`;
   if (median >= MEDIAN_LIMIT_US) throw new Error(line);
   return line;
 }
