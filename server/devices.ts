@@ -49,6 +49,8 @@ export class Devices {
   private readonly devices = new Map<string, Device>();
   /** Which resident each device belongs to, as device registration or the harness said. */
   private readonly owners = new Map<string, number>();
+  /** The session through which each device was linked, so that ending it unlinks them all. */
+  private readonly linkedBySession = new Map<string, string>();
 
   get(id: string): Device {
     let device = this.devices.get(id);
@@ -98,13 +100,24 @@ export class Devices {
     this.emit(id, 'permission', { kind, status });
   }
 
-  link(deviceId: string, residentId: number): void {
+  link(deviceId: string, residentId: number, session?: string): void {
     this.owners.set(deviceId, residentId);
+    if (session) this.linkedBySession.set(deviceId, session);
+    else this.linkedBySession.delete(deviceId);
   }
 
   unlink(deviceId: string, residentId?: number): void {
-    if (residentId === undefined || this.owners.get(deviceId) === residentId)
+    if (residentId === undefined || this.owners.get(deviceId) === residentId) {
       this.owners.delete(deviceId);
+      this.linkedBySession.delete(deviceId);
+    }
+  }
+
+  /** Unlinks every device linked through the session, whatever id it reported itself under. */
+  unlinkSession(session: string): void {
+    for (const [deviceId, linkedBy] of [...this.linkedBySession]) {
+      if (linkedBy === session) this.unlink(deviceId);
+    }
   }
 
   ownerOf(deviceId: string): number | undefined {
@@ -118,6 +131,7 @@ export class Devices {
   /** Back to a fresh world; open streams stay open and hear the radio state again. */
   reset(): void {
     this.owners.clear();
+    this.linkedBySession.clear();
     for (const [id, device] of [...this.devices]) {
       if (device.sinks.size === 0) {
         this.devices.delete(id);

@@ -11,8 +11,14 @@ import {
   requiredInt,
   requiredText,
 } from './http';
+import { digest } from './secrets';
 import type { Channel } from './signIn';
 import type { World } from './world';
+
+/** Devices remember their session by digest, so the token itself is kept nowhere new. */
+function sessionKey(token: string): string {
+  return digest(token).toString('hex');
+}
 
 export const API_PREFIX = '/resident_api/v2';
 
@@ -109,7 +115,8 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     const caller = callerOf(request);
     const body = bodyOf(request.body);
     const revoke = optionalText(body, 'revoke', { max: 300 }) ?? caller.token;
-    world.signIn.revoke(revoke, caller.residentId);
+    if (world.signIn.revoke(revoke, caller.residentId))
+      world.devices.unlinkSession(sessionKey(revoke));
     return {};
   });
 
@@ -137,9 +144,12 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     const pushDevice = fcmToken === undefined ? undefined : SIM_PUSH_TOKEN.exec(fcmToken)?.[1];
     if (pushDevice) targets.add(pushDevice);
     for (const id of targets) {
-      if (active) world.devices.link(id, caller.residentId);
+      if (active) world.devices.link(id, caller.residentId, sessionKey(caller.token));
       else world.devices.unlink(id, caller.residentId);
     }
+    // A device may report itself under another id than the one it signed in with (the push
+    // token names the phone, the sign-in names the app install): going inactive ends them all.
+    if (!active) world.devices.unlinkSession(sessionKey(caller.token));
     return {};
   });
 

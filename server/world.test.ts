@@ -51,11 +51,22 @@ describe('push and device registration', () => {
       pickupToken: expect.any(String),
     });
 
-    // At logout the app marks the device inactive; it hears no more pushes.
+    // At logout the app marks the device inactive without its push token; neither the install
+    // that signed in nor the phone its push token named hears the next resident's pushes.
     await t.api('POST', '/user/device', alice, { ...device, active: false, fcmToken: null });
     await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
     expect(heard.signedIn).toHaveLength(1);
-    expect(heard.pushToken).toHaveLength(2);
+    expect(heard.pushToken).toHaveLength(1);
+  });
+
+  it('stops a device hearing pushes once the session that registered it logs out', async () => {
+    const heard: unknown[] = [];
+    t.app.world.devices.subscribe('tab-9', (e, d) => e === 'push' && heard.push(d));
+    const alice = await t.signIn('alice@example.com');
+    await t.api('POST', '/user/device', alice, { active: true, fcmToken: 'sim-push.tab-9' });
+    await t.api('POST', '/auth/logout', alice, {});
+    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    expect(heard).toEqual([]);
   });
 
   it('puts the building back as the fixture has it on reset, ending sessions', async () => {
