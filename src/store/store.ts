@@ -22,6 +22,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
     preloadedState: options.preloadedState,
     // The settings stage comes last, so it sees exactly the actions that reach the slices.
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(uxSettingsMiddleware),
+    // Actions carry one-time codes and door tokens as arguments: a release build never hands the
+    // store to a browser's debugging extension.
+    devTools: __DEV__,
   });
   return Object.assign(appStore, {
     /** Resolves once every user-interface settings write started so far has ended. */
