@@ -21,6 +21,11 @@ import {
   shouldRequestCreditCard,
 } from './features';
 import type { Location } from './locations';
+import { store } from '../store/store';
+import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
+import { locationsPlansSlice } from '../store/slices/locationsPlansSlice';
+import { locationsSlice } from '../store/slices/locationsSlice';
+import { userSlice } from '../store/slices/userSlice';
 
 function location(id: number, overrides: Partial<Location> = {}): Location {
   return {
@@ -67,7 +72,7 @@ function entitlement(locationId: number, overrides: Partial<AppFeature> = {}): A
   };
 }
 
-const gates = {
+const gateTable = {
   isReturnsAvailable,
   isReturnsEnabled,
   isReturnsUnlimitedAvailable,
@@ -81,6 +86,12 @@ const gates = {
   isVacationHoldEnabled,
   isAmazonReturnCodeEnabled,
 };
+
+// Typed to the form that takes the lists, so the table's gates can be called alike.
+const gates: Record<
+  keyof typeof gateTable,
+  (sources: FeatureSources, locationId?: number) => boolean
+> = gateTable;
 
 const empty: FeatureSources = { locations: [], plans: [], appFeatures: [] };
 
@@ -257,5 +268,60 @@ describe('shouldRequestCreditCard', () => {
     ],
   ])('%s', (_, user, expected) => {
     expect(shouldRequestCreditCard(user)).toBe(expected);
+  });
+});
+
+describe('asked without lists', () => {
+  afterEach(() => {
+    store.dispatch(locationsSlice.actions.resetState());
+    store.dispatch(locationsPlansSlice.actions.resetState());
+    store.dispatch(appFeaturesSlice.actions.resetState());
+    store.dispatch(userSlice.actions.resetState());
+  });
+
+  it('gates and plans decide by the store as it stands at each call', () => {
+    expect([isHouseholdEnabled(12), isHouseholdEnabled(), hasPropertyPlans()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    store.dispatch(appFeaturesSlice.actions.setAppFeatures([entitlement(12, { household: true })]));
+    store.dispatch(locationsSlice.actions.setLocations([location(12, { holdPackages: true })]));
+    store.dispatch(
+      locationsPlansSlice.actions.setPlans([
+        plan(1, 12, { household: true }),
+        plan(2, 40, { premiumPerks: true }),
+      ]),
+    );
+    expect({
+      enabledHere: isHouseholdEnabled(12),
+      enabledAnywhere: isHouseholdEnabled(),
+      enabledAtZero: isHouseholdEnabled(0),
+      enabledElsewhere: isHouseholdEnabled(13),
+      available: isHouseholdAvailable(12),
+      premiumPerksOfAnotherProperty: isPremiumPerksAvailable(),
+      holds: isVacationHoldEnabled(),
+      plans: getPropertyPlans().map((p) => p.id),
+      premium: hasPremiumPlans(),
+    }).toEqual({
+      enabledHere: true,
+      enabledAnywhere: true,
+      enabledAtZero: true,
+      enabledElsewhere: false,
+      available: true,
+      premiumPerksOfAnotherProperty: false,
+      holds: true,
+      plans: [1],
+      premium: true,
+    });
+  });
+
+  it('the card requirement follows the signed-in user', () => {
+    expect(shouldRequestCreditCard()).toBe(false);
+    store.dispatch(userSlice.actions.updateState({ requiresCreditCard: true }));
+    expect(shouldRequestCreditCard()).toBe(true);
+    store.dispatch(userSlice.actions.updateState({ hasValidCreditCard: true }));
+    expect(shouldRequestCreditCard()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { store } from '../store/store';
 import type { Location } from './locations';
 
 /** The plan entitlements that make a plan premium, in the order the plan screens list them. */
@@ -77,52 +78,86 @@ type LocationSources = Pick<FeatureSources, 'locations'>;
 type PlanSources = Pick<FeatureSources, 'locations' | 'plans'>;
 type EntitlementSources = Pick<FeatureSources, 'appFeatures'>;
 
-export const isReturnsAvailable = (sources: LocationSources, locationId?: LocationFilter) =>
-  locationHas(sources, 'isPackageReturnsEnabled', locationId);
+/** The store's lists at the moment of the call; nothing is kept between calls. */
+function storeSources(): FeatureSources {
+  const state = store.getState();
+  return {
+    locations: state.locations.locations,
+    plans: state.locationsPlans.plans,
+    appFeatures: state.appFeatures.appFeatures,
+  };
+}
+
+/**
+ * A gate asked with a location id, or with none, decides by the store as it stands: the app
+ * shell and the screens ask again whenever they redraw. Memoised selectors and tests hand in
+ * the lists themselves.
+ */
+export interface FeatureGate<S> {
+  (locationId?: LocationFilter): boolean;
+  (sources: S, locationId?: LocationFilter): boolean;
+}
+
+function featureGate<S>(test: (sources: S, locationId: LocationFilter) => boolean): FeatureGate<S> {
+  return ((first?: S | LocationFilter, locationId?: LocationFilter) =>
+    typeof first === 'object' && first !== null
+      ? test(first, locationId)
+      : test(storeSources() as S, first as LocationFilter)) as FeatureGate<S>;
+}
+
+export const isReturnsAvailable = featureGate<LocationSources>((sources, locationId) =>
+  locationHas(sources, 'isPackageReturnsEnabled', locationId),
+);
 
 export const isReturnsEnabled = isReturnsAvailable;
 
-export const isReturnsUnlimitedAvailable = (sources: PlanSources, locationId?: LocationFilter) =>
-  planHas(sources, PremiumPlanFeatures.returnsUnlimited, locationId);
+export const isReturnsUnlimitedAvailable = featureGate<PlanSources>((sources, locationId) =>
+  planHas(sources, PremiumPlanFeatures.returnsUnlimited, locationId),
+);
 
-export const isReturnsUnlimitedEnabled = (
-  sources: EntitlementSources,
-  locationId?: LocationFilter,
-) => entitlementHas(sources, 'returnsUnlimited', locationId);
+export const isReturnsUnlimitedEnabled = featureGate<EntitlementSources>((sources, locationId) =>
+  entitlementHas(sources, 'returnsUnlimited', locationId),
+);
 
-export const isHouseholdAvailable = (sources: PlanSources, locationId?: LocationFilter) =>
-  planHas(sources, PremiumPlanFeatures.household, locationId);
+export const isHouseholdAvailable = featureGate<PlanSources>((sources, locationId) =>
+  planHas(sources, PremiumPlanFeatures.household, locationId),
+);
 
-export const isHouseholdEnabled = (sources: EntitlementSources, locationId?: LocationFilter) =>
-  entitlementHas(sources, 'household', locationId);
+export const isHouseholdEnabled = featureGate<EntitlementSources>((sources, locationId) =>
+  entitlementHas(sources, 'household', locationId),
+);
 
 /** Perks show when either offers or product sampling are on; the two need not be at one entry. */
-export const isPerksAvailable = (sources: EntitlementSources, locationId?: LocationFilter) =>
-  entitlementHas(sources, 'perks', locationId) || entitlementHas(sources, 'sampling', locationId);
+export const isPerksAvailable = featureGate<EntitlementSources>(
+  (sources, locationId) =>
+    entitlementHas(sources, 'perks', locationId) || entitlementHas(sources, 'sampling', locationId),
+);
 
 export const isPerksEnabled = isPerksAvailable;
 
-export const isPremiumPerksAvailable = (sources: PlanSources, locationId?: LocationFilter) =>
-  planHas(sources, PremiumPlanFeatures.premiumPerks, locationId);
+export const isPremiumPerksAvailable = featureGate<PlanSources>((sources, locationId) =>
+  planHas(sources, PremiumPlanFeatures.premiumPerks, locationId),
+);
 
-export const isPremiumPerksEnabled = (sources: EntitlementSources, locationId?: LocationFilter) =>
-  entitlementHas(sources, 'premiumPerks', locationId);
+export const isPremiumPerksEnabled = featureGate<EntitlementSources>((sources, locationId) =>
+  entitlementHas(sources, 'premiumPerks', locationId),
+);
 
-export const isVacationHoldEnabled = (sources: LocationSources, locationId?: LocationFilter) =>
-  locationHas(sources, 'holdPackages', locationId);
+export const isVacationHoldEnabled = featureGate<LocationSources>((sources, locationId) =>
+  locationHas(sources, 'holdPackages', locationId),
+);
 
-export const isAmazonReturnCodeEnabled = (
-  sources: EntitlementSources,
-  locationId?: LocationFilter,
-) => entitlementHas(sources, 'amazonQRCodeReturn', locationId);
+export const isAmazonReturnCodeEnabled = featureGate<EntitlementSources>((sources, locationId) =>
+  entitlementHas(sources, 'amazonQRCodeReturn', locationId),
+);
 
 /** The plans on sale at the resident's own locations; plans of other properties never count. */
-export function getPropertyPlans({ locations, plans }: PlanSources): PropertyPlan[] {
-  const locationIds = new Set<unknown>(locations.map((location) => location.id));
-  return plans.filter((plan) => locationIds.has(plan.locationId));
+export function getPropertyPlans(sources: PlanSources = storeSources()): PropertyPlan[] {
+  const locationIds = new Set<unknown>(sources.locations.map((location) => location.id));
+  return sources.plans.filter((plan) => locationIds.has(plan.locationId));
 }
 
-export const hasPropertyPlans = (sources: PlanSources): boolean =>
+export const hasPropertyPlans = (sources: PlanSources = storeSources()): boolean =>
   getPropertyPlans(sources).length > 0;
 
 export function isPremiumPlanFeatureEnabled(
@@ -138,7 +173,7 @@ export function isPremiumPlan(plan: PropertyPlan): boolean {
   );
 }
 
-export const hasPremiumPlans = (sources: PlanSources): boolean =>
+export const hasPremiumPlans = (sources: PlanSources = storeSources()): boolean =>
   getPropertyPlans(sources).some(isPremiumPlan);
 
 /** The card fields of the user record; both are missing until the profile has loaded. */
@@ -147,7 +182,13 @@ export interface CreditCardStanding {
   hasValidCreditCard?: boolean;
 }
 
-/** The property wants a payment card on file and the resident has no valid one yet. */
-export function shouldRequestCreditCard(user: CreditCardStanding | null | undefined): boolean {
+/**
+ * The property wants a payment card on file and the resident has no valid one yet. Without a
+ * user record given, asks of the store's signed-in user.
+ */
+export function shouldRequestCreditCard(
+  ...given: [] | [user: CreditCardStanding | null | undefined]
+): boolean {
+  const user = given.length === 0 ? store.getState().user : given[0];
   return user?.requiresCreditCard === true && user.hasValidCreditCard !== true;
 }

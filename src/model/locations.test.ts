@@ -1,3 +1,5 @@
+import { store } from '../store/store';
+import { locationsSlice } from '../store/slices/locationsSlice';
 import type { Location } from './locations';
 import {
   LocationSetting,
@@ -127,5 +129,26 @@ describe('location display helpers', () => {
 
   it('writes city, state and zip on one line', () => {
     expect(getCityStateZip(location())).toBe('Austin, TX 78701');
+  });
+});
+
+describe('lookups asked without a list', () => {
+  afterEach(() => {
+    store.dispatch(locationsSlice.actions.resetState());
+  });
+
+  it('read the store’s locations at the moment of the call', () => {
+    const room = { locationId: 11 };
+    expect(getLocation(11)).toBeUndefined();
+    expect(getSettingForLocation(LocationSetting.showLockerLocation, 11)).toBeUndefined();
+    expect(getLockerLocationFromAvailableRoom(room)).toBe('');
+
+    const eastWing = location({ id: 11, lockerLocation: '', name: 'Harbor View East' });
+    store.dispatch(locationsSlice.actions.setLocations([location(), eastWing]));
+    expect(getLocation(11)).toBe(eastWing);
+    expect(getSettingForLocation(LocationSetting.showLockerLocation, 11)).toBe(true);
+    expect(getSettingForLocation(LocationSetting.showLockerLocation, 12)).toBeUndefined();
+    expect(getLockerLocationFromAvailableRoom(room)).toBe('Harbor View East');
+    expect(getLockerLocationFromAvailableRoom(null)).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { store } from '../store/store';
 import { texts } from '../texts/texts';
 import type { Delivery } from './delivery';
 
@@ -117,14 +118,25 @@ export interface RoomPlace {
   lockerLocation?: string;
 }
 
+type LocationId = number | null | undefined;
+
+/** The store's list of locations at the moment of the call; later changes are not followed. */
+const storeLocations = (): readonly Location[] => store.getState().locations.locations;
+
 /**
  * Where a package room stands: its own locker location, else that of its location, else the
- * location's name. "" while the locations have not loaded.
+ * location's name. "" while the locations have not loaded. Decides by the store's locations
+ * unless a list is given first.
  */
+export function getLockerLocationFromAvailableRoom(room: RoomPlace | null | undefined): string;
 export function getLockerLocationFromAvailableRoom(
   locations: readonly Location[],
   room: RoomPlace | null | undefined,
+): string;
+export function getLockerLocationFromAvailableRoom(
+  ...args: [RoomPlace | null | undefined] | [readonly Location[], RoomPlace | null | undefined]
 ): string {
+  const [locations, room] = args.length === 1 ? [storeLocations(), args[0]] : args;
   if (!room) return '';
   if (isNonEmptyText(room.lockerLocation)) return room.lockerLocation;
   const location = getLocation(locations, room.locationId);
@@ -134,19 +146,33 @@ export function getLockerLocationFromAvailableRoom(
   return '';
 }
 
+/** The first location with exactly that id: of the store's locations unless a list is given. */
+export function getLocation(locationId: LocationId): Location | undefined;
 export function getLocation(
   locations: readonly Location[],
-  locationId: number | null | undefined,
+  locationId: LocationId,
+): Location | undefined;
+export function getLocation(
+  ...args: [LocationId] | [readonly Location[], LocationId]
 ): Location | undefined {
+  const [locations, locationId] = args.length === 1 ? [storeLocations(), args[0]] : args;
   return locations.find((location) => location.id === locationId);
 }
 
 /** A setting of the location with that id; nothing when the resident has no such location. */
 export function getSettingForLocation<S extends LocationSetting>(
+  setting: S,
+  locationId: LocationId,
+): Location[S] | undefined;
+export function getSettingForLocation<S extends LocationSetting>(
   locations: readonly Location[],
   setting: S,
-  locationId: number | null | undefined,
+  locationId: LocationId,
+): Location[S] | undefined;
+export function getSettingForLocation<S extends LocationSetting>(
+  ...args: [S, LocationId] | [readonly Location[], S, LocationId]
 ): Location[S] | undefined {
+  const [locations, setting, locationId] = args.length === 2 ? [storeLocations(), ...args] : args;
   return getLocation(locations, locationId)?.[setting];
 }
 

@@ -1,3 +1,6 @@
+import { store } from '../store/store';
+import { aLaCarteSlice } from '../store/slices/aLaCarteSlice';
+import { appFeaturesSlice } from '../store/slices/appFeaturesSlice';
 import type { AppFeature } from './features';
 import type { ReturnPrice } from './returns';
 import {
@@ -56,5 +59,45 @@ describe('getReturnTypeTitle', () => {
     ['an unknown value', [amazonAt(77)], 'BOX', undefined],
   ])('%s', (_, appFeatures, type, title) => {
     expect(getReturnTypeTitle(appFeatures, type)).toBe(title);
+  });
+});
+
+describe('asked with the label kind alone', () => {
+  afterEach(() => {
+    store.dispatch(aLaCarteSlice.actions.resetState());
+    store.dispatch(appFeaturesSlice.actions.resetState());
+  });
+
+  it('prices and titles follow the store at each call', () => {
+    expect(getReturnTypePriceAmount(PackageReturnType.BOX)).toBe(0);
+    store.dispatch(
+      aLaCarteSlice.actions.setReturnPrices([
+        { id: 1, type: 'box', amount: 500 },
+        { id: 2, type: 'label', amount: 300 },
+        { id: 3, type: 'box', amount: 900 },
+      ]),
+    );
+    expect(getReturnTypePrice(PackageReturnType.BOX)?.id).toBe(1);
+    expect(getReturnTypePriceAmount(PackageReturnType.LABEL)).toBe(300);
+    expect(hasReturnTypePrice(PackageReturnType.DIGITAL)).toBe(false);
+    expect(getReturnTypePriceAmount(PackageReturnType.DIGITAL)).toBe(0);
+
+    expect(getReturnTypeTitle(PackageReturnType.DIGITAL)).toBe('Digital label');
+    // An entry of a location other than the one shown still counts.
+    store.dispatch(
+      appFeaturesSlice.actions.setAppFeatures([
+        {
+          locationId: 77,
+          perks: false,
+          sampling: false,
+          premiumPerks: false,
+          household: false,
+          returnsUnlimited: false,
+          amazonQRCodeReturn: true,
+        },
+      ]),
+    );
+    expect(getReturnTypeTitle(PackageReturnType.DIGITAL)).toBe('QR code / Digital label');
+    expect(getReturnTypeTitle('')).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { store } from '../store/store';
 import { texts } from '../texts/texts';
 import type { AppFeature } from './features';
 import { isAmazonReturnCodeEnabled } from './features';
@@ -40,33 +41,40 @@ export interface ReturnPrice {
   amount: number;
 }
 
+type PriceList = readonly ReturnPrice[] | null | undefined;
+
+/**
+ * The price lookups read the store's price list at the moment of the call when given only the
+ * label kind; operations that already hold the list hand it in first.
+ */
+type PriceArgs = [type: PackageReturnType] | [returnPrices: PriceList, type: PackageReturnType];
+
+const priceArgs = (args: PriceArgs): [PriceList, PackageReturnType] =>
+  args.length === 1 ? [store.getState().aLaCarte.returnPrices, args[0]] : args;
+
 /** The first price of a label kind in the stored list, or nothing when the kind is not priced. */
-export function getReturnTypePrice(
-  returnPrices: readonly ReturnPrice[] | null | undefined,
-  type: PackageReturnType,
-): ReturnPrice | undefined {
+export function getReturnTypePrice(...args: PriceArgs): ReturnPrice | undefined {
+  const [returnPrices, type] = priceArgs(args);
   return returnPrices?.find((price) => price.type === type);
 }
 
-export const hasReturnTypePrice = (
-  returnPrices: readonly ReturnPrice[] | null | undefined,
-  type: PackageReturnType,
-): boolean => getReturnTypePrice(returnPrices, type) !== undefined;
+export const hasReturnTypePrice = (...args: PriceArgs): boolean =>
+  getReturnTypePrice(...priceArgs(args)) !== undefined;
 
 /** The price of a label kind in cents; 0 when it has none. */
-export const getReturnTypePriceAmount = (
-  returnPrices: readonly ReturnPrice[] | null | undefined,
-  type: PackageReturnType,
-): number => getReturnTypePrice(returnPrices, type)?.amount ?? 0;
+export const getReturnTypePriceAmount = (...args: PriceArgs): number =>
+  getReturnTypePrice(...priceArgs(args))?.amount ?? 0;
 
 /**
  * The title of a label kind, or nothing for a value that is none. A digital label is offered as
- * a QR code too wherever any of the resident's locations takes Amazon return codes.
+ * a QR code too wherever any of the resident's locations takes Amazon return codes. Without an
+ * entitlement list given, the store's entries decide.
  */
 export function getReturnTypeTitle(
-  appFeatures: readonly AppFeature[],
-  type: string,
+  ...args: [type: string] | [appFeatures: readonly AppFeature[], type: string]
 ): string | undefined {
+  const [appFeatures, type] =
+    args.length === 1 ? [store.getState().appFeatures.appFeatures, args[0]] : args;
   switch (type) {
     case PackageReturnType.BOX:
       return texts.printedLabelOnBox;
