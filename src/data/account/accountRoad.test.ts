@@ -7,7 +7,7 @@ import { api, httpClient } from '../../api';
 import { store } from '../../store/store';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
-import { whenOperationsSettled } from '../session/sessionScope';
+import { type StoreOperation, whenOperationsSettled } from '../session/sessionScope';
 
 jest.setTimeout(60_000);
 
@@ -27,7 +27,7 @@ afterAll(async () => {
   await standIn?.stop();
 });
 
-const settle = async (action: Parameters<typeof store.dispatch>[0]) => {
+const settle = async (action: StoreOperation) => {
   await store.dispatch(action);
   await whenOperationsSettled();
 };
