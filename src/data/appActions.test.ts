@@ -1,12 +1,57 @@
 import { slices } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import { appActions } from './appActions';
+import { createReturnOperations } from './returns/returnsOperations';
 
 type Key = keyof typeof slices;
 
 describe('appActions', () => {
   it('has one member per store key', () => {
     expect(Object.keys(appActions).sort()).toEqual(Object.keys(createAppStore().getState()).sort());
+  });
+
+  // The registry keeps its own order, which is not the store's.
+  it('lists its members in registry order', () => {
+    expect(Object.keys(appActions)).toEqual([
+      'auth',
+      'session',
+      'user',
+      'deliveries',
+      'bluetooth',
+      'notifications',
+      'lockerConnectors',
+      'clearLocker',
+      'messages',
+      'temporalAccessCode',
+      'deferredLinkLogin',
+      'locations',
+      'locationsPlans',
+      'history',
+      'banners',
+      'surveys',
+      'lockersAvailability',
+      'listReturns',
+      'createReturn',
+      'aLaCarte',
+      'household',
+      'uxSettings',
+      'wallet',
+      'appFeatures',
+      'version',
+      'invoices',
+      'settings',
+      'statusBar',
+      'vacationHold',
+    ]);
+  });
+
+  it('choosing a door for a return runs the operation that also fetches its token', () => {
+    expect(appActions.createReturn.setSelectedLocker).toBe(
+      createReturnOperations.setSelectedLocker,
+    );
+    expect(appActions.createReturn.setSelectedLocker).not.toBe(
+      slices.createReturn.actions.setSelectedLocker,
+    );
   });
 
   it.each(Object.keys(slices) as Key[])('%s reaches every reducer of its slice', (key) => {
