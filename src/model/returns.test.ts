@@ -34,17 +34,17 @@ describe('return prices', () => {
   });
 });
 
-describe('getReturnTypeTitle', () => {
-  const amazonAt = (locationId: number): AppFeature => ({
-    locationId,
-    perks: false,
-    sampling: false,
-    premiumPerks: false,
-    household: false,
-    returnsUnlimited: false,
-    amazonQRCodeReturn: true,
-  });
+const amazonAt = (locationId: number): AppFeature => ({
+  locationId,
+  perks: false,
+  sampling: false,
+  premiumPerks: false,
+  household: false,
+  returnsUnlimited: false,
+  amazonQRCodeReturn: true,
+});
 
+describe('getReturnTypeTitle', () => {
   it.each<[string, AppFeature[], string, string | undefined]>([
     ['box', [], PackageReturnType.BOX, 'Printed label on box'],
     ['label', [], PackageReturnType.LABEL, 'Printed label no box'],
@@ -84,19 +84,7 @@ describe('asked with the label kind alone', () => {
 
     expect(getReturnTypeTitle(PackageReturnType.DIGITAL)).toBe('Digital label');
     // An entry of a location other than the one shown still counts.
-    store.dispatch(
-      appFeaturesSlice.actions.setAppFeatures([
-        {
-          locationId: 77,
-          perks: false,
-          sampling: false,
-          premiumPerks: false,
-          household: false,
-          returnsUnlimited: false,
-          amazonQRCodeReturn: true,
-        },
-      ]),
-    );
+    store.dispatch(appFeaturesSlice.actions.setAppFeatures([amazonAt(77)]));
     expect(getReturnTypeTitle(PackageReturnType.DIGITAL)).toBe('QR code / Digital label');
     expect(getReturnTypeTitle('')).toBeUndefined();
   });
