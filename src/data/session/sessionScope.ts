@@ -72,7 +72,7 @@ function bindToSession(dispatch: AppDispatch, getState: () => StoreState): Opera
   };
 }
 
-// Work of operations that complete at once and go on in the background.
+// Work of the operations still running, including what goes on after an operation completed.
 const running = new Set<Promise<unknown>>();
 
 function track(work: Promise<unknown>): void {
