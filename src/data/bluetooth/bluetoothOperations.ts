@@ -6,7 +6,7 @@ import { bluetoothSlice } from '../../store/slices/bluetoothSlice';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
-import { saveBluetoothRequested } from '../session/sessionOperations';
+import { saveBluetoothRequested } from '../session/permissionRequests';
 
 const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
 const { setPermissionState, setBluetoothIsOn } = bluetoothSlice.actions;

@@ -9,7 +9,7 @@ import type { StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { updatePushNotificationTokenApi } from '../device/deviceRegistration';
-import { saveNotificationsRequested } from '../session/sessionOperations';
+import { saveNotificationsRequested } from '../session/permissionRequests';
 import { PushNotifications } from './PushNotifications';
 import type { PushMessage } from './pushMessage';
 

@@ -32,10 +32,12 @@ import { fetchUser, recoverUserProfile } from '../user/userOperations';
 import {
   createDataOperation,
   createDetachedOperation,
-  createSerialQueue,
   endSessionScope,
   type OperationContext,
 } from './sessionScope';
+import { saveBluetoothRequested, saveNotificationsRequested } from './permissionRequests';
+
+export { saveBluetoothRequested, saveNotificationsRequested };
 
 const { setStatus, setApiToken, setNotificationsRequested, setBluetoothRequested } =
   sessionSlice.actions;
@@ -137,46 +139,6 @@ export const restoreSessionData = createDataOperation(
     }
     await uxSettingsRestored;
     context.dispatch(setStatus(SessionRestoreStatus.SUCCESS));
-  },
-);
-
-type RequestedPermission = 'notificationsRequested' | 'bluetoothRequested';
-
-// Both flags live in one stored record; asking for both permissions in a row must keep both.
-const enqueuePermissionsWrite = createSerialQueue();
-
-function storeRequestedFlag(
-  context: OperationContext,
-  member: RequestedPermission,
-  flag: boolean,
-): Promise<void> {
-  return enqueuePermissionsWrite(async () => {
-    const stored = await restoreStoredRecord(StorageKeys.REQUESTED_PERMISSIONS);
-    const record: Partial<Record<RequestedPermission, boolean>> = {};
-    if (stored.kind === 'record') {
-      for (const name of ['notificationsRequested', 'bluetoothRequested'] as const) {
-        const value = stored.value[name];
-        if (typeof value === 'boolean') record[name] = value;
-      }
-    }
-    record[member] = flag;
-    await context.store(StorageKeys.REQUESTED_PERMISSIONS, JSON.stringify(record));
-  });
-}
-
-export const saveNotificationsRequested = createDetachedOperation(
-  'saveNotificationsRequested',
-  async (flag: boolean, context) => {
-    context.dispatch(setNotificationsRequested(flag));
-    await storeRequestedFlag(context, 'notificationsRequested', flag);
-  },
-);
-
-export const saveBluetoothRequested = createDetachedOperation(
-  'saveBluetoothRequested',
-  async (flag: boolean, context) => {
-    context.dispatch(setBluetoothRequested(flag));
-    await storeRequestedFlag(context, 'bluetoothRequested', flag);
   },
 );
 
