@@ -4,6 +4,33 @@ import { type Delivery } from '../model/delivery';
 import { type AppFeature, type PropertyPlan } from '../model/features';
 import { type Location } from '../model/locations';
 import { type ReturnPrice } from '../model/returns';
+import { type Banner } from '../store/slices/bannersSlice';
+import { type HouseholdMember } from '../store/slices/householdSlice';
+import { type Invoice, type InvoicesPage } from '../store/slices/invoicesSlice';
+import { type ActiveReturn } from '../store/slices/listReturnsSlice';
+import { type AvailableLocker } from '../store/slices/lockersAvailabilitySlice';
+import { type Survey, type SurveyQuestion } from '../store/slices/surveysSlice';
+import { type AvailableRoom } from '../store/slices/temporalAccessCodeSlice';
+import { type UserProfile } from '../store/slices/userSlice';
+import { type VacationHold } from '../store/slices/vacationHoldSlice';
+import { type VersionInfo } from '../store/slices/versionSlice';
+
+// The records the store keeps are defined once, by their slices; the API answers carry them as
+// they are, so they are named here too for callers of the client.
+export type {
+  ActiveReturn,
+  AvailableLocker,
+  AvailableRoom,
+  Banner,
+  HouseholdMember,
+  Invoice,
+  InvoicesPage,
+  Survey,
+  SurveyQuestion,
+  UserProfile,
+  VacationHold,
+  VersionInfo,
+};
 
 /** Members of an answer or body the app neither builds nor reads. */
 export type UnreadRecord = Record<string, unknown>;
@@ -38,21 +65,6 @@ export interface TokenResponse {
 }
 
 // User
-
-export interface UserProfile {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone?: string;
-  secondaryEmail?: string;
-  lowLocker: boolean;
-  allowPushNotifications: boolean;
-  allowSms: boolean;
-  allowEmails: boolean;
-  requiresCreditCard: boolean;
-  hasValidCreditCard: boolean;
-}
 
 export type UpdateUserSettingsRequest = Partial<
   Pick<
@@ -93,20 +105,6 @@ export interface LockerTokenResponse {
   token: string;
 }
 
-export interface AvailableLocker {
-  id: string;
-  typeId: number;
-  type: string;
-  number: number;
-  isInService: boolean;
-  outboundShippingEnabled: boolean;
-  isMultiDelivery: boolean;
-  isLowLocker: boolean;
-  locationId: number;
-  parentLocationId?: number;
-  lockerToken?: string;
-}
-
 export interface LockerAvailabilityResponse {
   lockers: AvailableLocker[];
 }
@@ -118,13 +116,6 @@ export interface TemporaryAccessCodeRequest {
 
 export interface TemporaryAccessCodeResponse {
   accessCode?: string;
-}
-
-export interface AvailableRoom {
-  lockerId: number;
-  locationId: number;
-  parentLocationId?: number;
-  lockerLocation?: string;
 }
 
 export interface AvailableRoomsResponse {
@@ -165,7 +156,7 @@ export interface CreateReturnResponse {
 }
 
 export interface ActiveReturnsResponse {
-  returns: Delivery[];
+  returns: ActiveReturn[];
 }
 
 export interface UploadLabelRequest {
@@ -177,25 +168,6 @@ export interface UploadLabelResponse {
 }
 
 // Surveys
-
-export interface SurveyQuestion {
-  id: number;
-  page: number;
-  type: number;
-  question: string;
-  required: boolean;
-  hideTitle: boolean;
-  parentQuestionId?: number;
-  parentTriggerAnswers?: string[];
-  options: string[];
-  lowRatingLabel?: string;
-  highRatingLabel?: string;
-}
-
-export interface Survey {
-  id: number;
-  questions: SurveyQuestion[];
-}
 
 export interface SurveyAnswer {
   questionId: number;
@@ -216,13 +188,6 @@ export enum HouseholdRelationshipInviteResponseInvitationStatusEnum {
   Declined = 'declined',
 }
 
-export interface HouseholdMember {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-}
-
 export interface InviteHouseholdMemberRequest {
   firstName: string;
   lastName: string;
@@ -239,33 +204,6 @@ export interface HouseholdMembersResponse {
 
 // Account
 
-export interface Invoice {
-  id: number;
-  locationId: number;
-  amount: number;
-  chargeType: string;
-  createdAt: string;
-  transactionId?: string;
-  productName: string;
-  cardBrandLogoUrl?: string;
-  cardBrandName: string;
-  cardLastFour: string;
-}
-
-export interface InvoicesPage {
-  pagination: { currentPage: number; totalPages: number };
-  items: Invoice[];
-}
-
-export interface VacationHold {
-  id: number;
-  locationId: number;
-  startDate: string;
-  endDate: string;
-  occupiedDays: number;
-  resetsOn: string;
-}
-
 export interface CreateVacationHoldRequest {
   locationId: number;
   startDate: string;
@@ -276,21 +214,9 @@ export interface VacationHoldsResponse {
   holds: VacationHold[];
 }
 
-export interface Banner {
-  id: number;
-  name: string;
-  imageUrl: string;
-  destinationUrl: string;
-}
-
 export interface BannersResponse {
   offers: Banner[];
   sampling: Banner[];
-}
-
-export interface VersionInfo {
-  stableVersion: string;
-  numericVersion: number;
 }
 
 export interface InternalSettingsResponse {

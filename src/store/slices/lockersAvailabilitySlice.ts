@@ -14,9 +14,12 @@ export interface AvailableLocker {
   outboundShippingEnabled: boolean;
   isMultiDelivery: boolean;
   isLowLocker: boolean;
-  /** Compared as it stands with a connector's location id, which is text. */
-  locationId: string;
-  parentLocationId?: string;
+  /**
+   * The server sends an integer; kept as it comes and compared as it stands with a connector's
+   * location id, which is text.
+   */
+  locationId: number | string;
+  parentLocationId?: number | string;
   /** Filled only once the door's token was fetched. */
   lockerToken?: string;
 }
