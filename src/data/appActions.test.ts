@@ -45,6 +45,87 @@ describe('appActions', () => {
     ]);
   });
 
+  // What each feature adds beside its slice's reducers: the list the screens may set in motion.
+  const operations: Partial<Record<Key, string[]>> = {
+    auth: ['logout', 'sendOtpToEmail', 'sendOtpToPhone', 'verifyOtp', 'verifyOtpApi'],
+    session: [
+      'removeSessionData',
+      'restoreSessionData',
+      'saveApiToken',
+      'saveBluetoothRequested',
+      'saveNotificationsRequested',
+    ],
+    user: ['fetchUser', 'recoverUserProfile', 'udpateData'],
+    deliveries: ['getPendingDeliveries', 'recoverPendingDeliveries'],
+    bluetooth: ['checkBluetoothPermission', 'checkBluetoothStatus', 'requestBluetoothPermission'],
+    notifications: [
+      'checkNotificationPermission',
+      'clearAllNotifications',
+      'fetchServiceToken',
+      'notificationOpened',
+      'notificationReceived',
+      'requestNotificationPermission',
+      'updateBadgeCount',
+      'updateServiceToken',
+    ],
+    lockerConnectors: [
+      'openLockerForPickup',
+      'openLockerForReturn',
+      'reOpenLockerForPickup',
+      'reOpenLockerForReturn',
+      'startScanning',
+      'stopScanning',
+    ],
+    clearLocker: ['clearDeliveriesInLocker'],
+    temporalAccessCode: ['createTemporalAccessCode', 'getAvailableRooms'],
+    deferredLinkLogin: ['startDeepLinkLogin', 'startDeferredLinkLogin'],
+    locations: ['getUserLocations', 'recoverUserLocations'],
+    locationsPlans: ['getUserLocationsPlans', 'recoverUserLocationsPlans'],
+    history: ['getHistory'],
+    banners: ['getUserBanners'],
+    surveys: [
+      'fetchSurveyByLocationId',
+      'fetchSurveyStats',
+      'submitSurveyAnswers',
+      'updateSurveyStats',
+    ],
+    lockersAvailability: ['fetchAvailableLockers', 'getLockerToken'],
+    listReturns: ['fetchActiveReturns', 'fetchDelivery'],
+    createReturn: ['createReturn', 'setSelectedLocker', 'uploadTemporalLabel'],
+    aLaCarte: ['refreshReturnsPrices'],
+    household: ['fetchMembers', 'inviteMember', 'removeInvite'],
+    uxSettings: ['restoreUXSettings'],
+    wallet: ['showWallet'],
+    appFeatures: ['getAppFeatures'],
+    version: ['getStableVersion'],
+    invoices: ['fetchInvoices', 'fetchInvoicesNextPage'],
+    settings: ['fetchSettings'],
+    vacationHold: ['createVacationHold', 'deleteVacationHold', 'fetchVacationHolds'],
+  };
+
+  it.each(Object.entries(operations))('%s offers its feature operations', (key, names) => {
+    const entries = appActions[key as Key] as Record<string, unknown>;
+    const reducers = slices[key as Key].actions as Record<string, unknown>;
+    for (const name of names ?? []) {
+      expect(typeof entries[name]).toBe('function');
+      if (name !== 'setSelectedLocker') expect(reducers[name]).toBeUndefined();
+    }
+  });
+
+  it('keeps the operations that only other operations use out of reach of the screens', () => {
+    const everything = Object.values(appActions).flatMap((member) => Object.keys(member));
+    for (const name of [
+      'recoverLastState',
+      'fetchInitialData',
+      'resetStore',
+      'lockerCommand',
+      'sendOtp',
+      'receiveDeferredLink',
+    ]) {
+      expect(everything).not.toContain(name);
+    }
+  });
+
   it('choosing a door for a return runs the operation that also fetches its token', () => {
     expect(appActions.createReturn.setSelectedLocker).toBe(
       createReturnOperations.setSelectedLocker,
