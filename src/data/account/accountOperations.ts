@@ -11,7 +11,7 @@ import { settingsSlice } from '../../store/slices/settingsSlice';
 import { type VacationHold, vacationHoldSlice } from '../../store/slices/vacationHoldSlice';
 import { type VersionInfo, versionSlice } from '../../store/slices/versionSlice';
 import { texts } from '../../texts/texts';
-import { requestInto } from '../session/requestInto';
+import { requestInto, requestListInto } from '../session/requestInto';
 import {
   type OperationContext,
   createDataOperation,
@@ -19,8 +19,8 @@ import {
 } from '../session/sessionScope';
 import {
   type ApiAnswer,
+  decimalId,
   isRecord,
-  normalizeApiArrayField,
   recordsOf,
   requireRecordBody,
   UnexpectedAnswerError,
@@ -31,20 +31,12 @@ const toast = (context: OperationContext, text: string) =>
 
 export const fetchMembers = createDetachedOperation('fetchMembers', async (_, context) => {
   const { startLoading, setMembers, setError } = householdSlice.actions;
-  await requestInto(context, {
+  await requestListInto<HouseholdMember>(context, {
     start: () => context.dispatch(startLoading()),
     request: () => api.Household.listHouseholdMembers(),
-    success: (answer) => {
-      context.dispatch(
-        setMembers(
-          normalizeApiArrayField<HouseholdMember>(
-            'Household.listHouseholdMembers',
-            'users',
-            answer,
-          ),
-        ),
-      );
-    },
+    endpoint: 'Household.listHouseholdMembers',
+    field: 'users',
+    success: (members) => context.dispatch(setMembers(members)),
     failure: (error) => context.dispatch(setError(error)),
   });
 });
@@ -72,7 +64,7 @@ export const removeInvite = createDetachedOperation(
   async (memberId: number | string, context) => {
     const { startUpdating, removeMember, setError } = householdSlice.actions;
     // Members are keyed by number: the text "8" must both reach the server and remove member 8.
-    const id = typeof memberId === 'number' ? memberId : parseInt(memberId, 10);
+    const id = decimalId(memberId);
     await requestInto(context, {
       start: () => context.dispatch(startUpdating()),
       request: () => api.Household.revokeHouseholdMember({ id }),
@@ -185,20 +177,12 @@ export const fetchVacationHolds = createDataOperation(
   'fetchVacationHolds',
   async (_: void, context) => {
     const { setLoading, setVacationHolds, setError } = vacationHoldSlice.actions;
-    await requestInto(context, {
+    await requestListInto<VacationHold>(context, {
       start: () => context.dispatch(setLoading(true)),
       request: () => api.VacationHolds.listLatestVacationHolds(),
-      success: (answer) => {
-        context.dispatch(
-          setVacationHolds(
-            normalizeApiArrayField<VacationHold>(
-              'VacationHolds.listLatestVacationHolds',
-              'holds',
-              answer,
-            ),
-          ),
-        );
-      },
+      endpoint: 'VacationHolds.listLatestVacationHolds',
+      field: 'holds',
+      success: (holds) => context.dispatch(setVacationHolds(holds)),
       failure: (error) => context.dispatch(setError(error)),
     });
   },

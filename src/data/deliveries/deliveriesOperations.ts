@@ -4,14 +4,9 @@ import { StorageKeys } from '../../storage/storage';
 import { clearLockerSlice } from '../../store/slices/clearLockerSlice';
 import { deliveriesSlice } from '../../store/slices/deliveriesSlice';
 import { historySlice } from '../../store/slices/historySlice';
-import { requestInto } from '../session/requestInto';
+import { requestInto, requestListInto } from '../session/requestInto';
 import { createDataOperation, createDetachedOperation } from '../session/sessionScope';
-import {
-  isRecord,
-  normalizeApiArrayField,
-  recordsOf,
-  restoreStoredArray,
-} from '../user/responseNormalization';
+import { isRecord, recordsOf, restoreStoredArray } from '../user/responseNormalization';
 
 const { setLoadingPending, setPendings, removePending } = deliveriesSlice.actions;
 
@@ -19,15 +14,12 @@ const { setLoadingPending, setPendings, removePending } = deliveriesSlice.action
 export const getPendingDeliveries = createDetachedOperation(
   'getPendingDeliveries',
   async (_, context) => {
-    await requestInto(context, {
+    await requestListInto<Delivery>(context, {
       start: () => context.dispatch(setLoadingPending(true)),
       request: () => api.Deliveries.getPendingsDeliveries(),
-      success: (answer) => {
-        const pendings = normalizeApiArrayField<Delivery>(
-          'Deliveries.getPendingsDeliveries',
-          'deliveries',
-          answer,
-        );
+      endpoint: 'Deliveries.getPendingsDeliveries',
+      field: 'deliveries',
+      success: (pendings) => {
         context.dispatch(setPendings(pendings));
         context.dispatch(setLoadingPending(false));
         void context.store(StorageKeys.ACTIVE_DELIVERIES, JSON.stringify(pendings));

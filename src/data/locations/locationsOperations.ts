@@ -6,22 +6,19 @@ import { appFeaturesSlice } from '../../store/slices/appFeaturesSlice';
 import { locationsPlansSlice } from '../../store/slices/locationsPlansSlice';
 import { locationsSlice } from '../../store/slices/locationsSlice';
 import { Telemetry } from '../../telemetry/Telemetry';
-import { requestInto } from '../session/requestInto';
+import { requestListInto } from '../session/requestInto';
 import { createDataOperation, createDetachedOperation } from '../session/sessionScope';
-import { normalizeApiArrayField, restoreStoredArray } from '../user/responseNormalization';
+import { restoreStoredArray } from '../user/responseNormalization';
 
 /** Loads the resident's locations; they are kept on the device for the next start. */
 export const getUserLocations = createDetachedOperation('getUserLocations', async (_, context) => {
   const { startLoading, setLocations, setError } = locationsSlice.actions;
-  await requestInto(context, {
+  await requestListInto<Location>(context, {
     start: () => context.dispatch(startLoading()),
     request: () => api.Locations.getLocations(),
-    success: (answer) => {
-      const locations = normalizeApiArrayField<Location>(
-        'Locations.getLocations',
-        'locations',
-        answer,
-      );
+    endpoint: 'Locations.getLocations',
+    field: 'locations',
+    success: (locations) => {
       context.dispatch(setLocations(locations));
       Telemetry.logLocationsParameters(locations);
       void context.store(StorageKeys.USER_LOCATIONS, JSON.stringify(locations));
@@ -43,15 +40,12 @@ export const getUserLocationsPlans = createDetachedOperation(
   'getUserLocationsPlans',
   async (_, context) => {
     const { startLoading, setPlans, setError } = locationsPlansSlice.actions;
-    await requestInto(context, {
+    await requestListInto<PropertyPlan>(context, {
       start: () => context.dispatch(startLoading()),
       request: () => api.LocationsPlans.getPropertyPlans(),
-      success: (answer) => {
-        const plans = normalizeApiArrayField<PropertyPlan>(
-          'LocationsPlans.getPropertyPlans',
-          'plans',
-          answer,
-        );
+      endpoint: 'LocationsPlans.getPropertyPlans',
+      field: 'plans',
+      success: (plans) => {
         context.dispatch(setPlans(plans));
         void context.store(StorageKeys.USER_LOCATIONS_PLANS, JSON.stringify(plans));
       },
@@ -71,16 +65,12 @@ export const recoverUserLocationsPlans = createDataOperation(
 /** Loads the resident's entitlements; never kept, so gates stay closed until they arrive. */
 export const getAppFeatures = createDetachedOperation('getAppFeatures', async (_, context) => {
   const { startLoading, setAppFeatures, setError } = appFeaturesSlice.actions;
-  await requestInto(context, {
+  await requestListInto<AppFeature>(context, {
     start: () => context.dispatch(startLoading()),
     request: () => api.Locations.getEntitlements(),
-    success: (answer) => {
-      context.dispatch(
-        setAppFeatures(
-          normalizeApiArrayField<AppFeature>('Locations.getEntitlements', 'items', answer),
-        ),
-      );
-    },
+    endpoint: 'Locations.getEntitlements',
+    field: 'items',
+    success: (features) => context.dispatch(setAppFeatures(features)),
     failure: (error) => context.dispatch(setError(error)),
   });
 });

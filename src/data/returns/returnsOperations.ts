@@ -12,23 +12,18 @@ import {
 } from '../../store/slices/lockersAvailabilitySlice';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
-import { requestInto } from '../session/requestInto';
+import { requestInto, requestListInto } from '../session/requestInto';
 import { createDataOperation, createDetachedOperation } from '../session/sessionScope';
 import {
   type ApiAnswer,
+  decimalId,
   isRecord,
-  normalizeApiArrayField,
   recordsOf,
   requireRecordBody,
   UnexpectedAnswerError,
 } from '../user/responseNormalization';
 
 const wizard = createReturnSlice.actions;
-
-/** A door or delivery id as the server's number; ids travel as text in several records. */
-function decimalId(id: number | string): number {
-  return typeof id === 'number' ? id : parseInt(id, 10);
-}
 
 /** The text member `field` of an answer's body; an answer without it cannot be used. */
 function textMember(endpoint: string, answer: ApiAnswer, field: string): string {
@@ -42,20 +37,12 @@ export const refreshReturnsPrices = createDataOperation(
   'refreshReturnsPrices',
   async (_: void, context) => {
     const { setLoadingReturnPrices, setReturnPrices, setError } = aLaCarteSlice.actions;
-    await requestInto(context, {
+    await requestListInto<ReturnPrice>(context, {
       start: () => context.dispatch(setLoadingReturnPrices(true)),
       request: () => api.Subscriptions.getReturnsALaCartePrices(),
-      success: (answer) => {
-        context.dispatch(
-          setReturnPrices(
-            normalizeApiArrayField<ReturnPrice>(
-              'Subscriptions.getReturnsALaCartePrices',
-              'prices',
-              answer,
-            ),
-          ),
-        );
-      },
+      endpoint: 'Subscriptions.getReturnsALaCartePrices',
+      field: 'prices',
+      success: (prices) => context.dispatch(setReturnPrices(prices)),
       failure: (error) => context.dispatch(setError(error)),
       always: () => context.dispatch(setLoadingReturnPrices(false)),
     });
@@ -67,16 +54,14 @@ export const fetchActiveReturns = createDetachedOperation(
   'fetchActiveReturns',
   async (_, context) => {
     const { setUpdating, setActiveReturns } = listReturnsSlice.actions;
-    await requestInto(context, {
+    await requestListInto<ActiveReturn>(context, {
       start: () => context.dispatch(setUpdating(true)),
       request: () => api.Returns.listActiveReturns(),
-      success: (answer) => {
+      endpoint: 'Returns.listActiveReturns',
+      field: 'returns',
+      success: (returns) => {
         context.dispatch(setUpdating(false));
-        context.dispatch(
-          setActiveReturns(
-            normalizeApiArrayField<ActiveReturn>('Returns.listActiveReturns', 'returns', answer),
-          ),
-        );
+        context.dispatch(setActiveReturns(returns));
       },
       failure: () => context.dispatch(setUpdating(false)),
     });

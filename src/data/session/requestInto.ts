@@ -1,5 +1,5 @@
 import { type SerializedError, serializeError } from '../../model/errors';
-import { type ApiAnswer } from '../user/responseNormalization';
+import { type ApiAnswer, normalizeApiArrayField } from '../user/responseNormalization';
 import { type OperationContext } from './sessionScope';
 
 /** The steps of one request of a data operation. */
@@ -37,4 +37,25 @@ export async function requestInto(
   if (!context.isCurrent()) return false;
   steps.always?.();
   return succeeded;
+}
+
+/** The steps of a request whose answer is a list under one member of its body. */
+export interface ListRequestSteps<T> extends Omit<RequestSteps, 'success'> {
+  /** Names the request in drift reports, as "Group.operation". */
+  endpoint: string;
+  /** The member of the answer's body that holds the list. */
+  field: string;
+  /** Stores the list: an empty one, with a drift report, when the answer holds none. */
+  success: (list: T[]) => void | Promise<void>;
+}
+
+/** `requestInto` for a list answer, taken out of the body without trusting its shape. */
+export function requestListInto<T>(
+  context: OperationContext,
+  { endpoint, field, success, ...steps }: ListRequestSteps<T>,
+): Promise<boolean> {
+  return requestInto(context, {
+    ...steps,
+    success: (answer) => success(normalizeApiArrayField<T>(endpoint, field, answer)),
+  });
 }

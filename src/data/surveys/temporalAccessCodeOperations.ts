@@ -7,9 +7,8 @@ import {
 } from '../../store/slices/temporalAccessCodeSlice';
 import { texts } from '../../texts/texts';
 import { getPendingDeliveries } from '../deliveries/deliveriesOperations';
-import { requestInto } from '../session/requestInto';
+import { requestInto, requestListInto } from '../session/requestInto';
 import { createDetachedOperation } from '../session/sessionScope';
-import { normalizeApiArrayField } from '../user/responseNormalization';
 
 const { setAvailableRooms, startCodeCreation, completeCodeCreation, setError } =
   temporalAccessCodeSlice.actions;
@@ -18,19 +17,11 @@ const { setAvailableRooms, startCodeCreation, completeCodeCreation, setError } =
 export const getAvailableRooms = createDetachedOperation(
   'getAvailableRooms',
   async (_, context) => {
-    await requestInto(context, {
+    await requestListInto<AvailableRoom>(context, {
       request: () => api.AccessCode.temporaryAccessCodeGetAvailableRooms(),
-      success: (answer) => {
-        context.dispatch(
-          setAvailableRooms(
-            normalizeApiArrayField<AvailableRoom>(
-              'AccessCode.temporaryAccessCodeGetAvailableRooms',
-              'availableRooms',
-              answer,
-            ),
-          ),
-        );
-      },
+      endpoint: 'AccessCode.temporaryAccessCodeGetAvailableRooms',
+      field: 'availableRooms',
+      success: (rooms) => context.dispatch(setAvailableRooms(rooms)),
     });
   },
 );

@@ -18,6 +18,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An id as the server's number; ids travel as base-10 text in several records and parameters. */
+export function decimalId(id: number | string): number {
+  return typeof id === 'number' ? id : parseInt(id, 10);
+}
+
 /** The kind of a value as drift reports name it; null counts as an object, as JSON sees it. */
 export function kindOf(value: unknown): string {
   if (value === undefined) return 'undefined';
