@@ -3,8 +3,9 @@
  * invitations, invoices page by page, out-of-town holds, banners, settings, version, history and
  * a location's survey. What the operations send must be what the server takes.
  */
-import { api, httpClient } from '../../api';
+import { httpClient } from '../../api';
 import { store } from '../../store/store';
+import { signInThroughApi } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { type StoreOperation, whenOperationsSettled } from '../session/sessionScope';
@@ -16,11 +17,8 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
   httpClient.defaults.baseURL = standIn.apiUrl;
-  const email = 'alice@example.com';
-  await api.Auth.loginUsingEmail({ email });
-  const otp = await standIn.latestCode(email);
-  const answer = await api.Auth.verifyOtpUsingEmail({ email, uuid: 'account', otp, as: 'token' });
-  await store.dispatch(appActions.session.saveApiToken(answer.data.token));
+  const token = await signInThroughApi(standIn, 'alice@example.com', 'account');
+  await store.dispatch(appActions.session.saveApiToken(token));
 });
 
 afterAll(async () => {

@@ -4,10 +4,10 @@
  * phone was launched with; then logout, after which the old token opens nothing.
  */
 import { httpClient } from '../../api';
-import { ApiError } from '../../model/errors';
 import { configureSim, simEvents } from '../../platform/sim';
 import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
-import { store, type StoreState } from '../../store/store';
+import { store } from '../../store/store';
+import { profileStatusWith, until } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { whenOperationsSettled } from '../session/sessionScope';
@@ -21,33 +21,6 @@ jest.setTimeout(60_000);
 const ALICE = { id: 1, email: 'alice@example.com' };
 const deviceId = `sign-in-road-${Date.now()}`;
 let standIn: StandIn;
-
-async function until<T>(
-  what: string,
-  probe: (state: StoreState) => T | undefined | false,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = probe(store.getState());
-    if (found !== undefined && found !== false) return found;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-/** A profile request made with a given token, whatever the store holds. */
-async function userInfoWith(token: string): Promise<number> {
-  try {
-    const answer = await httpClient.get('/user/info', {
-      headers: { Authorization: `KeldoOneApi ${token}` },
-    });
-    return answer.status;
-  } catch (failure) {
-    if (failure instanceof ApiError) return Number(failure.statusCode);
-    throw failure;
-  }
-}
 
 async function signOut(): Promise<void> {
   await store.dispatch(appActions.auth.logout());
@@ -74,10 +47,10 @@ it('signs in with the code from the outbox, and logout revokes the session', asy
   await store.dispatch(appActions.auth.verifyOtp(code));
   const token = await until('the session token', (s) => s.session.apiToken);
   expect(store.getState().auth.error).toBeUndefined();
-  expect(await userInfoWith(token)).toBe(200);
+  expect(await profileStatusWith(token)).toBe(200);
 
   await signOut();
-  expect(await userInfoWith(token)).toBe(401);
+  expect(await profileStatusWith(token)).toBe(401);
 });
 
 it('stores the server error of a wrong code', async () => {
@@ -105,7 +78,7 @@ it.each(['clipboard', 'launch-link'] as const)(
     expect(store.getState().deferredLinkLogin.deferredLoginStatus).toBe(
       DeferredLoginStatus.SUCCESS,
     );
-    expect(await userInfoWith(token)).toBe(200);
+    expect(await profileStatusWith(token)).toBe(200);
     if (via === 'clipboard') {
       const clipboard = await standIn.request<{ text: string | null }>(
         'GET',

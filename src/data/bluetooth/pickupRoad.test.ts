@@ -6,7 +6,8 @@
 import { httpClient } from '../../api';
 import type { Delivery } from '../../model/delivery';
 import { configureSim, simEvents } from '../../platform/sim';
-import { store, type StoreState } from '../../store/store';
+import { store } from '../../store/store';
+import { until } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { sendOtpToEmail, verifyOtp } from '../auth/authOperations';
@@ -20,20 +21,6 @@ jest.setTimeout(60_000);
 const RESIDENT_EMAIL = 'alice@example.com';
 
 let standIn: StandIn;
-
-async function until<T>(
-  what: string,
-  probe: (state: StoreState) => T | undefined | false,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = probe(store.getState());
-    if (found !== undefined && found !== false) return found;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 
 beforeAll(async () => {
   // The central's development trace would drown the test's own output.

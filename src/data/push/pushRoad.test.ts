@@ -6,6 +6,7 @@
 import { httpClient } from '../../api';
 import { configureSim, simEvents } from '../../platform/sim';
 import { store, type StoreState } from '../../store/store';
+import { until } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { PushNotifications } from './PushNotifications';
@@ -19,19 +20,6 @@ const ALICE = { id: 1, email: 'alice@example.com' };
 const deviceId = `push-road-${Date.now()}`;
 let standIn: StandIn;
 
-async function until<T>(
-  what: string,
-  probe: () => T | undefined | false | Promise<T | undefined | false>,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined && found !== false) return found;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 const state = (): StoreState => store.getState();
 
 interface SimDevice {

@@ -3,10 +3,11 @@
  * a door token, the label upload and the new return, then the active returns and the delivery
  * behind one of them. What the operations send must be what the server takes.
  */
-import { api, httpClient } from '../../api';
+import { httpClient } from '../../api';
 import { PackageReturnCarriers, type PackageReturnType } from '../../model/returns';
 import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { store } from '../../store/store';
+import { signInThroughApi } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { whenOperationsSettled } from '../session/sessionScope';
@@ -21,11 +22,8 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
   httpClient.defaults.baseURL = standIn.apiUrl;
-  const email = 'alice@example.com';
-  await api.Auth.loginUsingEmail({ email });
-  const otp = await standIn.latestCode(email);
-  const answer = await api.Auth.verifyOtpUsingEmail({ email, uuid: 'returns', otp, as: 'token' });
-  await store.dispatch(appActions.session.saveApiToken(answer.data.token));
+  const token = await signInThroughApi(standIn, 'alice@example.com', 'returns');
+  await store.dispatch(appActions.session.saveApiToken(token));
 });
 
 afterAll(async () => {

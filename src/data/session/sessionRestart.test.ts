@@ -4,11 +4,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api, httpClient } from '../../api';
-import { ApiError } from '../../model/errors';
+import { httpClient } from '../../api';
 import { memorySecureStore } from '../../platform/secureStore/testing';
 import { SessionRestoreStatus } from '../../store/slices/sessionSlice';
 import { createAppStore, store } from '../../store/store';
+import { profileStatusWith, signInThroughApi } from '../../../test/roadSteps';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { appActions } from '../appActions';
 import { fetchInitialData, resetStore } from './sessionOperations';
@@ -28,24 +28,7 @@ afterAll(async () => {
   await standIn?.stop();
 });
 
-async function signIn(email: string): Promise<string> {
-  await api.Auth.loginUsingEmail({ email });
-  const otp = await standIn.latestCode(email);
-  const answer = await api.Auth.verifyOtpUsingEmail({ email, uuid: 'restart', otp, as: 'token' });
-  return answer.data.token;
-}
-
-async function profileStatusWith(token: string): Promise<number> {
-  try {
-    const answer = await httpClient.get('/user/info', {
-      headers: { Authorization: `KeldoOneApi ${token}` },
-    });
-    return answer.status;
-  } catch (failure) {
-    if (failure instanceof ApiError) return Number(failure.statusCode);
-    throw failure;
-  }
-}
+const signIn = (email: string) => signInThroughApi(standIn, email, 'restart');
 
 it('survives a restart: the new store restores the token and the cached data', async () => {
   await AsyncStorage.clear();
