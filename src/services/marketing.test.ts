@@ -74,6 +74,31 @@ describe('Marketing', () => {
     expect(error.message).not.toContain('a@b.co');
   });
 
+  it('leaves no part of an address the 120-character cut runs through', () => {
+    const text = 'x'.repeat(100) + ' mail for jane.doe@example.org failed';
+    fakeMarketing.throwOn('setContact', text);
+    Marketing.setContact('jane.doe@example.org');
+    const reason = `${'x'.repeat(100)} mail for [redacted]`;
+    expect(setContext).toHaveBeenCalledWith('cordial_error', {
+      op: 'setContact',
+      reasonType: 'string',
+      reasonValue: reason,
+    });
+    const [error] = logError.mock.calls[0] as [Error];
+    expect(error.message).not.toMatch(/jane|example/);
+  });
+
+  it('reports an error that refuses a new message by a scrubbed copy', () => {
+    const frozen = Object.freeze(new RangeError('no contact for ana@example.com'));
+    fakeMarketing.throwOn('setContact', frozen);
+    Marketing.setContact('ana@example.com');
+    const [error, name] = logError.mock.calls[0] as [Error, string];
+    expect(name).toBe('CordialError');
+    expect(error.name).toBe('RangeError');
+    expect(error.message).toBe('no contact for [redacted]');
+    expect(error.stack).not.toContain('ana@example.com');
+  });
+
   it('survives a reporting failure of its own', async () => {
     logError.mockImplementation(() => {
       throw new Error('reporter down');

@@ -11,17 +11,36 @@ export function scrubEmails(text: string): string {
   return text.replace(EMAIL, REDACTED);
 }
 
+/** The first `max` characters, scrubbed; an address the cut runs through goes as a whole. */
+function cutAndScrub(text: string, max: number): string {
+  let cut = text.slice(0, max);
+  for (const match of text.matchAll(EMAIL)) {
+    const start = match.index;
+    // The part of an address before the cut would no longer look like one, and slip through.
+    if (start < max && start + match[0].length > max) cut = cut.slice(0, start) + REDACTED;
+  }
+  return scrubEmails(cut);
+}
+
 function reasonOf(failure: unknown): string {
   const text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-  return scrubEmails(text.slice(0, MAX_REASON));
+  return cutAndScrub(text, MAX_REASON);
 }
 
 function errorOf(op: string, failure: unknown, reason: string): Error {
   if (failure instanceof Error) {
-    failure.message = scrubEmails(failure.message);
-    // The stack repeats the original message, so it is cleaned as well.
-    if (typeof failure.stack === 'string') failure.stack = scrubEmails(failure.stack);
-    return failure;
+    const message = scrubEmails(failure.message);
+    try {
+      failure.message = message;
+      // The stack repeats the original message, so it is cleaned as well.
+      if (typeof failure.stack === 'string') failure.stack = scrubEmails(failure.stack);
+      if (failure.message === message) return failure;
+    } catch {
+      // Some errors (frozen ones, platform exceptions) refuse a new message.
+    }
+    const copy = new Error(message);
+    copy.name = failure.name;
+    return copy;
   }
   return new Error(`Cordial SDK error (${op}): ${reason}`);
 }
