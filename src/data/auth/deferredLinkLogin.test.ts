@@ -145,6 +145,7 @@ describe('extractUniversalLinkParams', () => {
     ['https://x.example/?action=&email=&key', { action: null, email: null, key: null }],
     ['https://x.example/?action=a&action=b#key=frag', { action: 'a', email: null, key: null }],
     ['https://x.example/?key=50%&action=login', { action: 'login', email: null, key: '50%' }],
+    ['keldo://app#/l?action=login&email=a@b.io&key=k', { action: null, email: null, key: null }],
     ['not a link at all', { action: null, email: null, key: null }],
   ])('%s', (link, params) => {
     expect(extractUniversalLinkParams(link)).toEqual(params);

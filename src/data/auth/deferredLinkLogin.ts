@@ -47,8 +47,9 @@ function formDecode(text: string): string {
 export function extractUniversalLinkParams(link: string): UniversalLinkParams {
   const values = new Map<string, string>();
   const start = link.indexOf('?');
-  if (start >= 0) {
-    const hash = link.indexOf('#', start);
+  const hash = link.indexOf('#');
+  // A "?" inside the fragment starts no query.
+  if (start >= 0 && (hash < 0 || start < hash)) {
     const query = link.slice(start + 1, hash < 0 ? undefined : hash);
     for (const pair of query.split('&')) {
       if (pair === '') continue;
