@@ -9,9 +9,10 @@ function setUp() {
   const keys: KeyHolder & { saves: number } = {
     saves: 0,
     load: async () => kept,
-    save: async (key) => {
+    keep: async (key) => {
       keys.saves += 1;
-      kept = key;
+      kept ??= key;
+      return kept;
     },
   };
   const parts = {
@@ -89,4 +90,19 @@ test('a store that is not available fails every call with its name', async () =>
   await expect(store.setItem('tokens', token)).rejects.toThrow(
     /^SecureStoreError: could not write/,
   );
+});
+
+test('two tabs creating the key at the same moment both use the one kept first', async () => {
+  const { parts } = setUp();
+  let kept: CryptoKey | undefined;
+  // Both tabs look before either has saved, as when they start at the same moment.
+  const racingKeys: KeyHolder = {
+    load: async () => undefined,
+    keep: async (key) => (kept ??= key),
+  };
+  const tabParts = { ...parts, keys: racingKeys };
+  const first = createBrowserSecureStore(() => tabParts);
+  const second = createBrowserSecureStore(() => tabParts);
+  await Promise.all([first.setItem('tokens', token), second.getItem('tokens')]);
+  expect(await second.getItem('tokens')).toBe(token);
 });

@@ -4,7 +4,11 @@ import type { SecureStore } from './types';
 /** Where the one encryption key lives; it is created once and never leaves the browser. */
 export interface KeyHolder {
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /**
+   * Keeps the key unless one is kept already, and answers the key that is kept. Two tabs that
+   * create a key at the same moment thus both end up using the first one saved.
+   */
+  keep(key: CryptoKey): Promise<CryptoKey>;
 }
 
 export interface BrowserSecureStoreParts {
@@ -71,8 +75,7 @@ export function createBrowserSecureStore(parts: () => BrowserSecureStoreParts): 
         'encrypt',
         'decrypt',
       ]);
-      await p.keys.save(created);
-      return created;
+      return p.keys.keep(created);
     })();
     // A failed attempt (storage blocked for a moment) must not poison every later call.
     keyPromise.catch(() => {
@@ -162,8 +165,18 @@ export function indexedDbKeyHolder(factory: IDBFactory): KeyHolder {
       const kept: unknown = await withStore('readonly', (s) => s.get(DB_KEY));
       return kept instanceof CryptoKey ? kept : undefined;
     },
-    save: async (key) => {
-      await withStore('readwrite', (s) => s.put(key, DB_KEY));
+    keep: async (key) => {
+      const db = await open();
+      try {
+        // One read-write transaction, so no other tab can save its key between the look and the put.
+        const store = db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE);
+        const kept: unknown = await request(store.get(DB_KEY));
+        if (kept instanceof CryptoKey) return kept;
+        await request(store.put(key, DB_KEY));
+        return key;
+      } finally {
+        db.close();
+      }
     },
   };
 }
