@@ -103,6 +103,25 @@ describe('openChatbot', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it('registers the next resident when the previous registration answered after the logout', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(fake.service, 'registerVisitor')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { openChatbot, unregisterChatbotVisitor } = launcher();
+    const first = openChatbot();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await expect(first).resolves.toBe(false);
+    unregisterChatbotVisitor();
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+
+    fake.reset();
+    user = { id: 8, firstName: 'Bo' };
+    await expect(openChatbot()).resolves.toBe(true);
+    expect(fake.calls).toContainEqual({ op: 'registerVisitor', args: ['8'] });
+  });
+
   it('gives false after 10 s overall, while the chain may still open later', async () => {
     let ready: () => void = () => undefined;
     jest

@@ -47,6 +47,9 @@ export function createChatLauncher(deps: ChatLauncherDeps) {
   let setUp = false;
   let visitorRegistered = false;
   let launchRunning = false;
+  // Counts logouts, so a registration answer that outlives its resident's session is not
+  // taken for the next resident's.
+  let visitorSession = 0;
 
   async function setUpKit(): Promise<void> {
     const { appKey, accessKey } = deps.keys();
@@ -61,8 +64,9 @@ export function createChatLauncher(deps: ChatLauncherDeps) {
     const visitor = chatVisitorOf(deps.getUser(), deps.fallbackEmail);
     if (visitor.id !== '' && !visitorRegistered) {
       // A late answer still counts: the kit has the visitor even if this launch gave up.
+      const session = visitorSession;
       const registration = kit.registerVisitor(visitor.id).then(() => {
-        visitorRegistered = true;
+        if (session === visitorSession) visitorRegistered = true;
       });
       await raceWithTimeout(registration, CHAT_REGISTER_TIMEOUT_MS, 'registerVisitor timeout');
     }
@@ -94,6 +98,7 @@ export function createChatLauncher(deps: ChatLauncherDeps) {
 
   function unregisterChatbotVisitor(): void {
     if (!setUp) return;
+    visitorSession += 1;
     if (visitorRegistered) {
       visitorRegistered = false;
       kit.unregisterVisitor().catch(() => undefined);
