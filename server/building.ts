@@ -895,7 +895,7 @@ export class Building {
       const fresh = pickup.pickedUp === undefined;
       if (!fresh && !(pickup.reopenUntil !== undefined && now < pickup.reopenUntil))
         return DoorResult.NOT_VALID;
-      if (command !== 'check' && fresh) this.pickUp(pickup, PICKED_UP_BY_CUSTOMER);
+      if (command !== 'check' && fresh) this.emptyDoorOf(pickup);
       return DoorResult.SUCCESS;
     }
     if (command !== 'check' && command !== 'dropoff') return DoorResult.NOT_VALID;
@@ -907,6 +907,27 @@ export class Building {
     return dropped?.reopenUntil !== undefined && now < dropped.reopenUntil
       ? DoorResult.SUCCESS
       : DoorResult.NOT_VALID;
+  }
+
+  /**
+   * The app opens a door with the token of the first package it holds and then counts every
+   * package of that door as taken; the resident empties it of all their own packages at once.
+   * A shared door or room keeps other residents' packages, and a return stays unless its own
+   * parcel's token opened the door (that cancels it).
+   */
+  private emptyDoorOf(opened: DeliveryRec): void {
+    this.pickUp(opened, PICKED_UP_BY_CUSTOMER);
+    for (const d of this.deliveries) {
+      if (
+        d !== opened &&
+        d.lockerId === opened.lockerId &&
+        d.residentId === opened.residentId &&
+        d.kind !== 'return' &&
+        d.pickedUp === undefined
+      ) {
+        this.pickUp(d, PICKED_UP_BY_CUSTOMER);
+      }
+    }
   }
 
   private parcelLocker(r: ReturnRec): number | undefined {

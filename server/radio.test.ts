@@ -102,6 +102,24 @@ describe('the connector device', () => {
     expect(await command('KO-HV-A1', 'pt-1001-7f3c9a2e41d8', REOPEN_PICKUP)).toBe(2);
   });
 
+  it('empties a shared door of the opener’s packages only', async () => {
+    // Door 107 holds two of Alice's packages; the app opens it with the first one's token.
+    expect(await command('KO-HV-A1', 'pt-1003-4a6e2f91c07b', OPEN_PICKUP)).toBe(0);
+    const ids = await pendingIds(alice);
+    expect(ids).not.toContain(1003);
+    expect(ids).not.toContain(1004);
+    expect(ids).toContain(1001);
+
+    // Ben's package stays in the room Alice was let into.
+    await t.api('POST', '/temporaryAccessCode/create', alice, { locationId: 11, lockerId: 109 });
+    const pass = (await t.api('GET', '/deliveries/pendings', alice))
+      .json()
+      .deliveries.find((d: { lockerId: number }) => d.lockerId === 109);
+    expect(await command('KO-HV-A1', pass.pickupToken, OPEN_PICKUP)).toBe(0);
+    expect(await pendingIds(alice)).not.toContain(pass.id);
+    expect(await pendingIds(ben)).toContain(1007);
+  });
+
   it.each([
     ['a token nobody issued', 'KO-HV-A1', 'pt-made-up', OPEN_PICKUP, 1],
     ['no token written', 'KO-HV-A1', '', OPEN_PICKUP, 1],
