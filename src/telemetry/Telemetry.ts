@@ -176,8 +176,11 @@ export const Telemetry = {
 
   logApiCall(method: string, url: string, status: number | string, duration: number): void {
     const parsed = parseStatus(status);
-    const line = redactText(`${method} ${url} ${parsed} ${duration}ms`);
-    const attributes = redactRecord({ method, url, status: parsed, durationMs: duration });
+    // A failure without an answer carries the client's code ("ERR_NETWORK"): keep it readable in
+    // the line rather than printing the number it is not.
+    const shown = Number.isNaN(parsed) ? String(status) : parsed;
+    const line = redactText(`${method} ${url} ${shown} ${duration}ms`);
+    const attributes = redactRecord({ method, url, status: shown, durationMs: duration });
     guard('API log record', () => errorReporter.log(apiLogLevel(parsed), line, attributes));
     guard('API log line', () => crashLog.log(`API ${line}`));
   },
