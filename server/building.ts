@@ -554,14 +554,18 @@ export class Building {
         throw conflict('That locker is occupied');
       }
     } else {
-      locker = this.lockers.find(
-        (l) =>
-          homes.some((id) => this.lockerAt(l, id)) &&
-          PARCEL_DOORS.has(l.typeId) &&
-          l.isInService !== false &&
-          !this.doorOccupied(l.id) &&
-          !this.liveReservation(l.id),
-      );
+      // Homes in the resident's order, so a package goes to the first home while it has room.
+      for (const home of homes) {
+        locker = this.lockers.find(
+          (l) =>
+            this.lockerAt(l, home) &&
+            PARCEL_DOORS.has(l.typeId) &&
+            l.isInService !== false &&
+            !this.doorOccupied(l.id) &&
+            !this.liveReservation(l.id),
+        );
+        if (locker) break;
+      }
       if (!locker) throw conflict("No free locker at the resident's location");
     }
     const d: DeliveryRec = {

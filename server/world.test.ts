@@ -1,6 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { buildServer } from './app';
+import { defaultFixturePath, loadFixtureFile } from './fixture';
 import { type TestApp, testApp } from './testApp';
 
 describe('push and device registration', () => {
@@ -57,6 +58,19 @@ describe('push and device registration', () => {
     await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
     expect(heard.signedIn).toHaveLength(1);
     expect(heard.pushToken).toHaveLength(1);
+  });
+
+  it('puts a new package in a free door of the resident’s first home', async () => {
+    const fixture = loadFixtureFile(defaultFixturePath);
+    const alice = fixture.residents.find((r) => r.id === 1);
+    alice?.locations.reverse();
+    const other = await testApp(fixture);
+    try {
+      const answer = await other.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries' });
+      expect(answer.json().delivery).toMatchObject({ locationId: 20 });
+    } finally {
+      await other.close();
+    }
   });
 
   it('stops a device hearing pushes once the session that registered it logs out', async () => {
