@@ -53,6 +53,8 @@ export const REOPEN_MS = 10 * 60_000;
 const DAY_MS = 86_400_000;
 const MAX_HOUSEHOLD = 3;
 const MAX_LABEL_BYTES = 10 * 1024 * 1024;
+/** Uploaded labels kept at once; a label only matters until its return is made. */
+export const LABELS_KEPT = 20;
 
 /** The result bytes a connector answers. */
 export const DoorResult = { SUCCESS: 0, NOT_FOUND: 1, NOT_VALID: 2 } as const;
@@ -863,6 +865,11 @@ export class Building {
     if (!contentType) throw badRequest('The label must be a PNG, JPEG, GIF or PDF file');
     const id = randomToken(12);
     this.labels.set(id, { residentId, bytes, contentType });
+    // Uploads are ten megabytes each at most; an app left uploading must not fill the memory.
+    for (const oldest of this.labels.keys()) {
+      if (this.labels.size <= LABELS_KEPT) break;
+      this.labels.delete(oldest);
+    }
     return `${this.publicOrigin}/sim/labels/${id}`;
   }
 

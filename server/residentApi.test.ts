@@ -1,3 +1,4 @@
+import { LABELS_KEPT } from './building';
 import { type TestApp, testApp } from './testApp';
 
 let t: TestApp;
@@ -249,14 +250,58 @@ describe('answers the app reads', () => {
     ).toBe(404);
   });
 
-  it('refuses bodies that are not JSON objects with an error body', async () => {
+  it.each([
+    ['broken JSON', '{"firstName":'],
+    ['a list', '[{"firstName":"Al"}]'],
+    ['a prototype key', '{"__proto__":{"lowLocker":true},"firstName":"Al"}'],
+    ['a constructor key', '{"constructor":{"prototype":{"lowLocker":true}},"firstName":"Al"}'],
+  ])('refuses a body of %s with an error body and changes nothing', async (_case, payload) => {
     const answer = await t.app.inject({
       method: 'POST',
       url: '/resident_api/v2/user/settings',
       headers: { authorization: `KeldoOneApi ${alice}`, 'content-type': 'application/json' },
-      payload: '{"firstName":',
+      payload,
     });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ error: expect.any(String) });
+    expect((await t.api('GET', '/user/info', alice)).json()).toMatchObject({
+      firstName: 'Alice',
+      lowLocker: false,
+    });
+    expect(({} as Record<string, unknown>).lowLocker).toBeUndefined();
+  });
+});
+
+describe('label uploads', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const upload = (imageData: string) =>
+    t.api('POST', '/returns/uploadTemporalLabel', alice, { imageData });
+  const served = (url: string) => t.app.inject({ method: 'GET', url: new URL(url).pathname });
+
+  it('keeps a picture or PDF and serves it under its own type, never sniffed', async () => {
+    const answer = await upload(`data:image/png;base64,${PNG.toString('base64')}`);
+    expect(answer.statusCode).toBe(200);
+    const label = await served(answer.json().url);
+    expect(label.headers['content-type']).toBe('image/png');
+    expect(label.headers['x-content-type-options']).toBe('nosniff');
+    expect(label.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a page of markup', Buffer.from('<html><script>alert(1)</script></html>').toString('base64')],
+    ['a drawing', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64')],
+    ['text that is not Base64', 'not base64!'],
+    [
+      'a file over ten megabytes',
+      Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]).toString('base64'),
+    ],
+  ])('refuses %s', async (_case, imageData) => {
+    expect((await upload(imageData)).statusCode).toBe(400);
+  });
+
+  it('keeps only the newest labels', async () => {
+    const first = (await upload(PNG.toString('base64'))).json().url;
+    for (let i = 0; i < LABELS_KEPT; i++) await upload(PNG.toString('base64'));
+    expect((await served(first)).statusCode).toBe(404);
   });
 });
