@@ -10,6 +10,7 @@ import {
   type FixtureMember,
   type FixturePlan,
   type FixtureResident,
+  type FixtureReturn,
   type FixtureReturnPrice,
   type FixtureSurvey,
   resolveFixtureDate,
@@ -86,16 +87,8 @@ interface DeliveryRec {
   reopenUntil?: number;
 }
 
-interface ReturnRec {
-  id: number;
-  residentId: number;
-  deliveryId: number;
-  labelType: string;
-  carrier: string;
-  description?: string;
-  returnPrice: number;
-  createdAt: string;
-  returnsLogs: { status: string; createdAt: string }[];
+interface ReturnRec extends FixtureReturn {
+  returnsLogs: NonNullable<FixtureReturn['returnsLogs']>;
   /** The drop-off token, which re-opens the door for a short while after the return is made. */
   dropOffToken?: string;
   reopenUntil?: number;
