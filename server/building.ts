@@ -403,14 +403,15 @@ export class Building {
   entitlementsOf(residentId: number): Omit<FixtureEntitlement, 'residentId'>[] {
     return this.entitlements
       .filter((e) => e.residentId === residentId)
-      .map(({ residentId: _owner, ...e }) => ({
-        perks: false,
-        sampling: false,
-        premiumPerks: false,
-        household: false,
-        returnsUnlimited: false,
-        amazonQRCodeReturn: false,
-        ...e,
+      .map((e) => ({
+        locationId: e.locationId,
+        // A checked fixture holds its unset flags as undefined; spreading it would drop them.
+        perks: e.perks ?? false,
+        sampling: e.sampling ?? false,
+        premiumPerks: e.premiumPerks ?? false,
+        household: e.household ?? false,
+        returnsUnlimited: e.returnsUnlimited ?? false,
+        amazonQRCodeReturn: e.amazonQRCodeReturn ?? false,
       }));
   }
 
