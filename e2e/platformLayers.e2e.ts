@@ -55,9 +55,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A page of the stand-in's own origin, so that the layers reach /sim as the app does. */
-async function openHarness(page: Page, reload = false): Promise<JSHandle<PlatformHarness>> {
+async function openHarness(
+  page: Page,
+  reload = false,
+  path = '/sim/health',
+): Promise<JSHandle<PlatformHarness>> {
   if (reload) await page.reload();
-  else await page.goto('/sim/health');
+  else await page.goto(path);
   await page.addScriptTag({ content: bundle });
   return page.evaluateHandle(
     () => (window as unknown as { keldoHarness: PlatformHarness }).keldoHarness,
@@ -275,4 +279,14 @@ test('a package push reaches the page in front once its token is registered', as
         data: expect.objectContaining({ did: String(delivery.id) }),
       }),
     ]);
+});
+
+test('a login link opened in the browser reaches the app, and its key leaves the address bar', async ({
+  page,
+}) => {
+  const link = '/sim/health?action=login&email=alice%40example.com&key=one-time-key#top';
+  const harness = await openHarness(page, false, link);
+  expect(await harness.evaluate((h) => h.launchLink())).toMatch(/key=one-time-key/);
+  expect(page.url()).not.toContain('one-time-key');
+  expect(new URL(page.url()).pathname).toBe('/sim/health');
 });

@@ -6,6 +6,7 @@
 import { BleHelper } from '../../src/connector/BleHelper';
 import { BLE_SERVICE_ID } from '../../src/connector/KOBleProvider';
 import type { BleErrorShape } from '../../src/platform/ble';
+import { links } from '../../src/platform/links';
 import { push, type RemoteMessage } from '../../src/platform/push';
 import { secureStore } from '../../src/platform/secureStore';
 import { getSimDeviceId } from '../../src/platform/sim';
@@ -35,6 +36,7 @@ let stopMessages: (() => void) | undefined;
 const harness = {
   deviceId: (): string => getSimDeviceId(),
   secureStore,
+  launchLink: (): Promise<string | null> => links.getInitialURL(),
   ble: {
     /** Starts the app's scan for connectors; every advertisement seen is kept by peripheral. */
     startScan(): boolean {

@@ -11,8 +11,22 @@ function pageLink(): string | null {
   return window.location.search.length > 1 ? window.location.href : null;
 }
 
+/**
+ * A login link carries a one-time key in its query. Once the app holds the link, the address
+ * bar and the history keep only the bare address, so the key is not left on view or in history.
+ */
+function forgetPageLink(): void {
+  try {
+    const { pathname, hash } = window.location;
+    window.history.replaceState(window.history.state, '', pathname + hash);
+  } catch {
+    // A page that may not rewrite its address keeps it; the key is single-use on the server.
+  }
+}
+
 // Taken once at load: the app may change its own address while it runs.
 const linkAtLoad = pageLink();
+if (linkAtLoad) forgetPageLink();
 let launchLink: Promise<string | null> | null = null;
 
 async function readLaunchLink(): Promise<string | null> {
