@@ -236,6 +236,9 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     ) {
       throw badRequest('returnPrice must be a whole number of cents');
     }
+    // Sent by the app but not kept: checked all the same, so a malformed return is refused whole.
+    optionalText(body, 'trackingNumber', { max: 60, allowEmpty: true });
+    optionalBool(body, 'hasPremiumBundle');
     const req: ReturnRequest = {
       locationId: idText('locationId'),
       lockerId: idText('lockerId'),
