@@ -14,8 +14,9 @@ import { World } from './world';
 export interface ServerOptions {
   /** Folder of the exported web app; nothing is served at / when it is absent. */
   webDir?: string;
-  /** Log requests to the console. */
+  /** Log requests to the console (or to `logStream`). */
   logger?: boolean;
+  logStream?: NodeJS.WritableStream;
   /** The building to simulate; else `fixtureFile`, else the default fixture. */
   fixture?: Fixture;
   fixtureFile?: string;
@@ -57,7 +58,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const world = new World(fixture, { clock: options.clock, onCodeSent: options.onCodeSent });
   world.publicOrigin = options.publicOrigin ?? 'http://127.0.0.1';
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          // Query strings carry secrets (a login link's key), so the log keeps paths only.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: req.url.replace(/\?.*$/s, ''),
+            }),
+          },
+        }
+      : false,
+  });
   app.decorate('world', world);
   app.addHook('onClose', async () => world.close());
 
