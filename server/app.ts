@@ -50,6 +50,9 @@ function corsHeaders(request: FastifyRequest): Record<string, string> {
   };
 }
 
+/** A request's path without its query, which may carry secrets (a login link's key). */
+const pathOf = (url: string): string => url.replace(/\?.*$/s, '');
+
 const isRadioRoute = (url: string): boolean => /^\/sim\/devices\/[^/]+\/ble\//.test(url);
 
 /** Builds the stand-in server: the exported app at /, the resident API and the simulated world. */
@@ -62,11 +65,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger
       ? {
           ...(options.logStream ? { stream: options.logStream } : {}),
-          // Query strings carry secrets (a login link's key), so the log keeps paths only.
           serializers: {
             req: (req: { method: string; url: string }) => ({
               method: req.method,
-              url: req.url.replace(/\?.*$/s, ''),
+              url: pathOf(req.url),
             }),
           },
         }
@@ -91,7 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
-    if (status === 500) console.error(`${request.method} ${request.url} failed:`, error);
+    if (status === 500) console.error(`${request.method} ${pathOf(request.url)} failed:`, error);
     const message =
       status === 413
         ? 'The request body is too large'
