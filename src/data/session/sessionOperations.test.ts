@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, isAction, type Middleware } from '@reduxjs/toolkit';
 import { type AxiosResponse } from 'axios';
 
 import { api as residentApi } from '../../api/client';
 import { memorySecureStore } from '../../platform/secureStore/testing';
+import { rootReducer, slices } from '../../store/rootReducer';
 import { SessionRestoreStatus, sessionSlice } from '../../store/slices/sessionSlice';
 import { type AppStore, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
@@ -48,6 +50,20 @@ function watchStatus(store: AppStore): SessionRestoreStatus[] {
     if (seen[seen.length - 1] !== status) seen.push(status);
   });
   return seen;
+}
+
+/** A store that records the type of every action reaching its slices, in dispatch order. */
+function recordingStore() {
+  const types: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (isAction(action)) types.push(action.type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(record),
+  });
+  return { store, types };
 }
 
 async function seed(entries: Record<string, string>): Promise<void> {
@@ -266,6 +282,29 @@ describe('fetchInitialData', () => {
     expect(state.household.members).toEqual([{ id: 8 }]);
     expect(state.version.stableNumericVersion).toBe(30200);
   });
+
+  it('starts the loads in their fixed order', async () => {
+    for (const [route, reply] of Object.entries(initialRoutes)) api.route(route, reply);
+    const { store, types } = recordingStore();
+    await store.dispatch(fetchInitialData());
+    await api.settled();
+
+    const started = types
+      .filter((type) => type.endsWith('/pending') && type !== 'fetchInitialData/pending')
+      .map((type) => type.slice(0, -'/pending'.length));
+    expect(started).toEqual([
+      'fetchUser',
+      'getUserLocations',
+      'getUserLocationsPlans',
+      'getAppFeatures',
+      'getPendingDeliveries',
+      'getAvailableRooms',
+      'fetchSurveyStats',
+      'fetchActiveReturns',
+      'fetchMembers',
+      'getStableVersion',
+    ]);
+  });
 });
 
 describe('resetStore', () => {
@@ -313,6 +352,52 @@ describe('resetStore', () => {
     for (const key of [...SLICES_RESET_AT_LOGOUT, 'session'] as const) {
       expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
     }
+  });
+
+  it('ends the session, clears the notifications and badge, then resets the slices in order', async () => {
+    const { store, types } = recordingStore();
+    await store.dispatch(resetStore());
+    await api.settled();
+    await whenStorageCleared();
+
+    const steps = types.filter((type) => type.endsWith('/pending') || type.endsWith('/resetState'));
+    const resetTypes = (keys: readonly (keyof typeof slices)[]) =>
+      keys.map((key) => slices[key].actions.resetState.type);
+    expect(steps).toEqual([
+      'resetStore/pending',
+      'removeSessionData/pending',
+      ...resetTypes(['session']),
+      'clearAllNotifications/pending',
+      'updateBadgeCount/pending',
+      ...resetTypes([
+        'auth',
+        'user',
+        'notifications',
+        'bluetooth',
+        'deliveries',
+        'lockerConnectors',
+        'clearLocker',
+        'messages',
+        'temporalAccessCode',
+        'deferredLinkLogin',
+        'locations',
+        'locationsPlans',
+        'history',
+        'banners',
+        'surveys',
+        'lockersAvailability',
+        'listReturns',
+        'aLaCarte',
+        'household',
+        'wallet',
+        'uxSettings',
+        'appFeatures',
+        'version',
+        'settings',
+        'invoices',
+        'vacationHold',
+      ]),
+    ]);
   });
 
   it('lets the next session store again once the clearing has ended', async () => {
