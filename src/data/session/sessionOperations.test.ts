@@ -361,7 +361,7 @@ describe('resetStore', () => {
     await whenStorageCleared();
 
     const steps = types.filter((type) => type.endsWith('/pending') || type.endsWith('/resetState'));
-    const resetTypes = (keys: readonly (keyof typeof slices)[]) =>
+    const resetTypes = (keys: readonly Exclude<keyof typeof slices, 'statusBar'>[]) =>
       keys.map((key) => slices[key].actions.resetState.type);
     expect(steps).toEqual([
       'resetStore/pending',
