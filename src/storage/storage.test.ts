@@ -42,18 +42,28 @@ test('the eleven keys, in the order they are removed', () => {
   ]);
 });
 
-test('only "tokens" goes to the encrypted store, and never to the plain one', async () => {
+test('the session token and the door tokens go to the encrypted store, never to the plain one', async () => {
+  const sealed = ['tokens', 'active_deliveries'];
   for (const key of allKeys) {
     expect(await storeString(key, `"${key} value"`)).toBe(true);
   }
-  expect([...secure.entries.keys()]).toEqual(['tokens']);
+  expect([...secure.entries.keys()]).toEqual(sealed);
   expect(plain.setItem.mock.calls.map(([key]) => key)).toEqual(
-    allKeys.filter((key) => key !== 'tokens'),
+    allKeys.filter((key) => !sealed.includes(key)),
   );
   for (const key of allKeys) {
     expect(await retrieveString(key)).toBe(`"${key} value"`);
   }
-  expect(plain.getItem.mock.calls.map(([key]) => key)).not.toContain('tokens');
+  const plainReads = plain.getItem.mock.calls.map(([key]) => key);
+  for (const key of sealed) expect(plainReads).not.toContain(key);
+});
+
+test('removing a sealed key also removes a copy an older build left in the clear', async () => {
+  await AsyncStorage.setItem('active_deliveries', '[{"pickupToken":"door-token"}]');
+  await storeString(StorageKeys.ACTIVE_DELIVERIES, '[]');
+  await removeKey(StorageKeys.ACTIVE_DELIVERIES);
+  expect(await AsyncStorage.getItem('active_deliveries')).toBeNull();
+  expect(await retrieveString(StorageKeys.ACTIVE_DELIVERIES)).toBeNull();
 });
 
 test('a key never written reads as null and logs nothing', async () => {

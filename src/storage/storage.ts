@@ -1,6 +1,6 @@
 import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
 import { Telemetry } from '../telemetry/Telemetry';
-import { storeFor } from './tokenStore';
+import { ENCRYPTED_KEYS, plainStore, storeFor } from './tokenStore';
 
 /** Every key the app persists, in the order `removeAll` visits them. */
 export enum StorageKeys {
@@ -49,6 +49,8 @@ export async function retrieveString(key: StorageKey): Promise<string | null> {
 export async function removeKey(key: StorageKey): Promise<void> {
   try {
     await storeFor(key).removeItem(key);
+    // A copy left in the clear by a build that kept this key unencrypted goes as well.
+    if (ENCRYPTED_KEYS.has(key)) await plainStore.removeItem(key);
   } catch {
     reportFailure(AnalyticsEvents.STORAGE_REMOVE_ERROR, key);
   }

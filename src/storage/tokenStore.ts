@@ -9,15 +9,19 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** The only key kept encrypted: the record holding the session token. */
-export const ENCRYPTED_KEYS: ReadonlySet<string> = new Set(['tokens']);
+/**
+ * The keys kept encrypted: the record holding the session token, and the cached pending
+ * deliveries, whose door tokens open lockers (the cache lets a phone without a connection still
+ * open its doors after a restart, so the tokens are kept, sealed).
+ */
+export const ENCRYPTED_KEYS: ReadonlySet<string> = new Set(['tokens', 'active_deliveries']);
 
-/** The encrypted store that holds the session token. */
+/** The encrypted store that holds the session token and the door tokens. */
 export const tokenStore: TextStore = secureStore;
 
 export const plainStore: TextStore = AsyncStorage;
 
-/** Picks the store by key, so the session token can never land in the plain store. */
+/** Picks the store by key, so a secret can never land in the plain store. */
 export function storeFor(key: string): TextStore {
   return ENCRYPTED_KEYS.has(key) ? tokenStore : plainStore;
 }

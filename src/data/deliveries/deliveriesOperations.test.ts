@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageKeys, storeString } from '../../storage/storage';
+
 import { type Delivery } from '../../model/delivery';
 import { deliveriesSlice } from '../../store/slices/deliveriesSlice';
 import { ResidentApiFixture } from '../session/residentApiFixture';
@@ -117,7 +119,7 @@ describe('getHistory', () => {
 });
 
 it('recoverPendingDeliveries restores the stored list', async () => {
-  await AsyncStorage.setItem('active_deliveries', JSON.stringify([{ id: 9, lockerId: 3 }]));
+  await storeString(StorageKeys.ACTIVE_DELIVERIES, JSON.stringify([{ id: 9, lockerId: 3 }]));
   const store = api.createStore();
   await store.dispatch(recoverPendingDeliveries());
   expect(store.getState().deliveries.pendings).toEqual([{ id: 9, lockerId: 3 }]);

@@ -68,7 +68,8 @@ function recordingStore() {
 
 async function seed(entries: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) {
-    if (key === 'tokens') await memorySecureStore.setItem(key, value);
+    if (key === 'tokens' || key === 'active_deliveries')
+      await memorySecureStore.setItem(key, value);
     else await AsyncStorage.setItem(key, value);
   }
 }

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { retrieveString, type StorageKey } from '../../storage/storage';
 import { type StoreState } from '../../store/store';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { fetchMembers, fetchVacationHolds } from '../account/accountOperations';
@@ -23,7 +22,7 @@ interface ListLoad {
   field: string;
   endpoint: string;
   list: (state: StoreState) => unknown[];
-  storageKey?: string;
+  storageKey?: StorageKey;
   flag?: (state: StoreState) => boolean;
   error?: (state: StoreState) => unknown;
 }
@@ -146,7 +145,7 @@ describe.each(loads)('$name', (load) => {
     if (load.error) expect(load.error(state)).toBeUndefined();
     expect(apiDrift).not.toHaveBeenCalled();
     if (load.storageKey) {
-      expect(JSON.parse((await AsyncStorage.getItem(load.storageKey)) ?? 'null')).toEqual([
+      expect(JSON.parse((await retrieveString(load.storageKey)) ?? 'null')).toEqual([
         { id: 1 },
         { id: 2 },
       ]);
@@ -167,7 +166,7 @@ describe.each(loads)('$name', (load) => {
     expect(apiDrift).toHaveBeenCalledWith(
       expect.objectContaining({ endpoint: load.endpoint, field: load.field, hasField: false }),
     );
-    if (load.storageKey) expect(await AsyncStorage.getItem(load.storageKey)).toBe('[]');
+    if (load.storageKey) expect(await retrieveString(load.storageKey)).toBe('[]');
   });
 
   it('keeps the list it had when the request fails', async () => {
@@ -184,6 +183,6 @@ describe.each(loads)('$name', (load) => {
     expect(load.list(state)).toEqual([{ id: 1 }]);
     if (load.flag) expect(load.flag(state)).toBe(false);
     if (load.error) expect(load.error(state)).toEqual({ code: '500', message: 'Server down' });
-    if (load.storageKey) expect(await AsyncStorage.getItem(load.storageKey)).toBe('[{"id":1}]');
+    if (load.storageKey) expect(await retrieveString(load.storageKey)).toBe('[{"id":1}]');
   });
 });
