@@ -26,7 +26,7 @@ import {
   VacationHoldsApi,
 } from './apiGroups';
 import { BaseAPI, Configuration, RequiredError } from './base';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 
 let server: RecordingServer;
 const client = axios.create();

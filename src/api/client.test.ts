@@ -7,7 +7,7 @@ import {
   PropertyPlansApi,
 } from './apiGroups';
 import { api, httpClient, setSessionExpiredHandler } from './client';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 
 jest.mock('../telemetry/Telemetry', () => ({
   Telemetry: { logApiCall: jest.fn(), logEvent: jest.fn() },

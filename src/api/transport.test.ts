@@ -2,7 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from
 
 import { ApiError } from '../model/errors';
 import { UserApi, InvoicesApi } from './apiGroups';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import {
   apiErrorHandler,
   getUrlPath,

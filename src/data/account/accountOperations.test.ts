@@ -1,6 +1,6 @@
 import { householdSlice } from '../../store/slices/householdSlice';
 import { versionSlice } from '../../store/slices/versionSlice';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
   createVacationHold,
   deleteVacationHold,

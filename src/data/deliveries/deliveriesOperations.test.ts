@@ -4,7 +4,7 @@ import { StorageKeys, storeString } from '../../storage/storage';
 
 import { type Delivery } from '../../model/delivery';
 import { deliveriesSlice } from '../../store/slices/deliveriesSlice';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
   clearDeliveriesInLocker,
   getHistory,

@@ -7,7 +7,7 @@ import { aLaCarteSlice } from '../../store/slices/aLaCarteSlice';
 import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { type AvailableLocker } from '../../store/slices/lockersAvailabilitySlice';
 import { Telemetry } from '../../telemetry/Telemetry';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
   createReturn,
   fetchAvailableLockers,

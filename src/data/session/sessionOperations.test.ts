@@ -11,7 +11,7 @@ import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { fetchUser } from '../user/userOperations';
 import { getPendingDeliveries } from '../deliveries/deliveriesOperations';
-import { ResidentApiFixture, storedEntries } from './residentApiFixture';
+import { ResidentApiFixture, storedEntries } from '../../../test/residentApiFixture';
 import {
   fetchInitialData,
   resetStore,

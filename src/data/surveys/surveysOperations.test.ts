@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { surveysSlice } from '../../store/slices/surveysSlice';
 import { temporalAccessCodeSlice } from '../../store/slices/temporalAccessCodeSlice';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
   fetchSurveyByLocationId,
   fetchSurveyStats,

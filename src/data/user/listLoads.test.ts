@@ -9,7 +9,7 @@ import {
   getUserLocationsPlans,
 } from '../locations/locationsOperations';
 import { fetchActiveReturns, refreshReturnsPrices } from '../returns/returnsOperations';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import { type StoreOperation } from '../session/sessionScope';
 import { getAvailableRooms } from '../surveys/temporalAccessCodeOperations';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Telemetry } from '../../telemetry/Telemetry';
-import { ResidentApiFixture } from '../session/residentApiFixture';
+import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import { fetchUser, recoverUserProfile, udpateData } from './userOperations';
 
 const api = new ResidentApiFixture();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { httpClient } from '../../api/client';
-import { type RecordedRequest, RecordingServer, type ServerReply } from '../../api/RecordingServer';
-import { memorySecureStore } from '../../platform/secureStore/testing';
-import { type AppStore, createAppStore } from '../../store/store';
-import { whenOperationsSettled, whenStorageCleared } from './sessionScope';
+import { httpClient } from '../src/api/client';
+import { type RecordedRequest, RecordingServer, type ServerReply } from './RecordingServer';
+import { memorySecureStore } from '../src/platform/secureStore/testing';
+import { type AppStore, createAppStore } from '../src/store/store';
+import { whenOperationsSettled, whenStorageCleared } from '../src/data/session/sessionScope';
 
 /** An answer for "METHOD /path" under the API base; a function sees the request first. */
 export type Route = ServerReply | ((request: RecordedRequest) => ServerReply);
