@@ -11,6 +11,7 @@ export default tseslint.config(
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
+      '.tmp/**',
       '*.config.js',
     ],
   },
