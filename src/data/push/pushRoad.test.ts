@@ -66,9 +66,10 @@ it('registers the push token and shows a delivered package', async () => {
   );
   expect(listed.eventType).toBe('push_notification_received_in_foreground');
 
-  const shown = await until('the notification on the phone', async () => {
+  // The notification and the badge are two requests of the phone; wait for both to land.
+  const shown = await until('the notification and its badge on the phone', async () => {
     const device = await simDevice();
-    return device.notifications.length > 0 ? device : undefined;
+    return device.notifications.length > 0 && device.badge > 0 ? device : undefined;
   });
   expect(shown.notifications).toEqual([
     expect.objectContaining({ id: listed.id, title: listed.title, body: listed.body }),
