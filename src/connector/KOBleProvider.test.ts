@@ -196,21 +196,59 @@ describe('KOBleProvider', () => {
       expect(central.callsOf('connect')).toHaveLength(1);
     });
 
-    it('does not count a scan that could not start as running', async () => {
-      const { central, provider, subscriber, reports } = setup();
-      const manager = central.managers[0]!;
-      jest.spyOn(manager, 'onStateChange').mockImplementationOnce(() => {
-        throw new Error('central unavailable');
-      });
-      await expect(provider.startScan(subscriber)).resolves.toBe(false);
-      expect(jest.getTimerCount()).toBe(0);
-
-      central.fail('startScan', bleError(BleErrorCode.BluetoothUnauthorized, 'unauthorized'));
+    it('starts with timer handles that are plain numbers, as in browsers and on phones', async () => {
+      const { provider, subscriber } = setup();
+      jest.spyOn(global, 'setInterval').mockReturnValueOnce(7 as never);
       await expect(provider.startScan(subscriber)).resolves.toBe(true);
-      await flush();
-      expect(reports).toEqual([['scanFailed', expect.any(BleError)]]);
+      expect(provider.inactivateOldConnectorsInterval).toBe(7);
+    });
+
+    it('keeps one inactivation timer when the scan is started again', async () => {
+      const { provider, subscriber } = setup();
+      await provider.startScan(subscriber);
+      await provider.startScan(subscriber);
+      expect(jest.getTimerCount()).toBe(1);
+      await provider.stopScan();
       expect(jest.getTimerCount()).toBe(0);
     });
+
+    it.each<[string, (central: FakeBleCentral) => void, boolean, Report['0'][]]>([
+      [
+        'the central refuses to report its state',
+        (central) =>
+          jest.spyOn(central.managers[0]!, 'onStateChange').mockImplementationOnce(() => {
+            throw new Error('central unavailable');
+          }),
+        false,
+        ['update'],
+      ],
+      [
+        'the scan fails once Bluetooth is on',
+        (central) =>
+          central.fail('startScan', bleError(BleErrorCode.BluetoothUnauthorized, 'unauthorized')),
+        true,
+        ['update', 'scanFailed'],
+      ],
+    ])(
+      'a restart that fails because %s stops the timer and turns the last connectors inactive',
+      async (_case, breakStart, answer, reported) => {
+        const { central, provider, subscriber, reports } = setup();
+        await provider.startScan(subscriber);
+        central.advertise('c1', -60);
+        await flush();
+        reports.length = 0;
+
+        breakStart(central);
+        await expect(provider.startScan(subscriber)).resolves.toBe(answer);
+        await flush();
+        expect(reports.map((r) => r[0])).toEqual(reported);
+        expect(reports[0]).toEqual([
+          'update',
+          expect.objectContaining({ id: 'c1', active: false }),
+        ]);
+        expect(jest.getTimerCount()).toBe(0);
+      },
+    );
   });
 
   describe('door commands', () => {
@@ -309,14 +347,17 @@ describe('KOBleProvider', () => {
       );
     });
 
-    it('gives overlapping connections their own transactions', async () => {
-      const { central, provider } = setup();
-      await Promise.all([
-        provider.openLocker('c1', 'a', TokenOperationIntent.PICKUP),
-        provider.openLocker('c2', 'b', TokenOperationIntent.PICKUP),
+    it('gives connections begun in the same millisecond their own transactions', async () => {
+      const { central, provider } = setup([
+        { id: 'c1', locationId: '42' },
+        { id: 'c2', locationId: '42' },
+        { id: 'c3', locationId: '42' },
       ]);
+      await Promise.all(
+        ['c1', 'c2', 'c3'].map((id) => provider.openLocker(id, 'a', TokenOperationIntent.PICKUP)),
+      );
       const ids = central.callsOf('discover').map((c) => c.transactionId);
-      expect(new Set(ids).size).toBe(2);
+      expect(new Set(ids).size).toBe(3);
     });
   });
 });

@@ -117,9 +117,10 @@ export class KOBleProvider {
         this.handleDeviceFound,
         this.handleScanFailed,
       );
-      // A scan that never started must not look like one: no timer, and the caller hears false.
+      // A scan that never started must not look like one: no timer, the connectors of the last
+      // scan inactive, and the caller hears false.
       if (started === false) {
-        this.stopInactivationTimer();
+        await this.stopScan();
         return false;
       }
       this.stopInactivationTimer();
