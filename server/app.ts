@@ -155,7 +155,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError | ApiFailure | BleFailure, request, reply) => {
-    if (error instanceof ApiFailure) return reply.code(error.status).send(error.toBody());
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).headers(error.headers).send(error.toBody());
+    }
     if (error instanceof BleFailure) {
       return reply.code(error.status).send({ errorCode: error.errorCode, reason: error.reason });
     }

@@ -40,7 +40,10 @@ export class World {
     this.clock = options.clock ?? systemClock;
     this.limits = options.limits ?? limitsWith();
     this.building = new Building(fixture, this.clock);
-    this.signIn = new SignIn(() => this.building, this.clock, options.onCodeSent);
+    this.signIn = new SignIn(() => this.building, this.clock, {
+      onCodeSent: options.onCodeSent,
+      limits: this.limits,
+    });
     this.radio = new Radio(this.devices, () => this.building, fixture.connectors);
   }
 
