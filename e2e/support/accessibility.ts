@@ -1,0 +1,116 @@
+/**
+ * The accessibility check the browser roads run on each screen they reach: axe over the whole
+ * page, so a dialog or sheet drawn above the screen is checked with it, failing on every
+ * violation that axe rates serious or critical.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/** A rule that cannot apply to one screen, and why: every rule left out says so. */
+export interface DisabledRule {
+  id: string;
+  reason: string;
+}
+
+export interface AccessibilityCheck {
+  /** Named in the failure, so a road that checks several screens says which one failed. */
+  screen: string;
+  /** Rules this screen leaves out; every other rule runs. */
+  disabledRules?: readonly DisabledRule[];
+}
+
+const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+function findingOf(result: Result): Finding {
+  return {
+    rule: result.id,
+    impact: result.impact ?? 'unknown',
+    help: result.help,
+    nodes: result.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  };
+}
+
+/**
+ * Waits until no finite animation runs (a sheet sliding up, a toast fading in), since axe judges
+ * the colours of a half-transparent layer as they are at that instant. Endless ones, such as a
+ * spinner's turn, never end and are not waited for.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * axe leaves out what a scroll view hides below its edge, and a screen's scroll view fills the
+ * window; the window grows by what its scroll views hold beyond their edge, so the check sees the
+ * whole screen. Returns how to give the window its size back.
+ */
+async function showWholeScreen(page: Page): Promise<() => Promise<void>> {
+  const size = page.viewportSize();
+  if (!size) return async () => undefined;
+  let height = size.height;
+  for (let round = 0; round < 3; round += 1) {
+    const hidden = await page.evaluate(() => {
+      let most = 0;
+      document.querySelectorAll('*').forEach((element) => {
+        const { overflowY } = getComputedStyle(element);
+        if (overflowY === 'auto' || overflowY === 'scroll') {
+          most = Math.max(most, element.scrollHeight - element.clientHeight);
+        }
+      });
+      return most;
+    });
+    if (hidden <= 1) break;
+    height = Math.min(height + hidden, 20_000);
+    await page.setViewportSize({ width: size.width, height });
+  }
+  return async () => {
+    if (height !== size.height) await page.setViewportSize(size);
+  };
+}
+
+/** Runs axe on the whole screen and returns the serious and critical violations. */
+export async function accessibilityFindings(
+  page: Page,
+  { disabledRules = [] }: Omit<AccessibilityCheck, 'screen'> = {},
+): Promise<Finding[]> {
+  for (const rule of disabledRules) {
+    if (!/^[a-z0-9-]+$/.test(rule.id)) throw new Error(`"${rule.id}" is not one axe rule`);
+    if (rule.reason.trim().length < 10) throw new Error(`rule "${rule.id}" is left out unsaid`);
+  }
+  const restore = await showWholeScreen(page);
+  try {
+    await settle(page);
+    const builder = new AxeBuilder({ page });
+    if (disabledRules.length > 0) builder.disableRules(disabledRules.map((rule) => rule.id));
+    // axe refuses a rule id it does not know, so a misspelt rule cannot silently disable nothing.
+    const results = await builder.analyze();
+    return results.violations
+      .filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''))
+      .map(findingOf);
+  } finally {
+    await restore();
+  }
+}
+
+/** Fails the test on any serious or critical violation on the page as it stands. */
+export async function expectAccessible(page: Page, check: AccessibilityCheck): Promise<void> {
+  const findings = await test.step(`accessibility of ${check.screen}`, () =>
+    accessibilityFindings(page, check));
+  expect(findings, `accessibility violations on ${check.screen}`).toEqual([]);
+}
