@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How a control that takes no press is drawn, across the kit and the dialogs. */
 export const DISABLED_OPACITY = 0.4;
@@ -24,6 +24,10 @@ interface ButtonBaseProps extends PressableControlProps {
   children: ReactNode;
 }
 
+// Phones' screen readers say "selected" for a chosen chip. A browser's button has no selected
+// state (its screen readers ignore it); a chosen toggle button is "pressed" there.
+const SELECTED_AS_PRESSED = Platform.OS === 'web';
+
 /** A pressable announced as a button, dimmed and deaf to presses while disabled. */
 export function ButtonBase({
   onPress,
@@ -42,7 +46,8 @@ export function ButtonBase({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected }}
+      accessibilityState={{ disabled, selected: SELECTED_AS_PRESSED ? undefined : selected }}
+      {...(SELECTED_AS_PRESSED && selected !== undefined && { 'aria-pressed': selected })}
       testID={testID}
       hitSlop={hitSlop}
       style={[style, disabled && { opacity: DISABLED_OPACITY }]}

@@ -31,7 +31,7 @@ export {
   TOAST_SHOW_MS,
   type MessagesItemProps,
 } from './Messages';
-export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { ActivityIndicator, LOADING_LABEL, type ActivityIndicatorProps } from './ActivityIndicator';
 export { PullRefreshScrollView, type PullRefreshScrollViewProps } from './PullRefreshScrollView';
 export { StickyBottomScreen, type StickyBottomScreenProps } from './StickyBottomScreen';
 export { ImageLoaderView, type ImageLoaderViewProps } from './ImageLoaderView';
