@@ -5,6 +5,7 @@ import { type AxiosResponse } from 'axios';
 import { api as residentApi } from '../../api/client';
 import { memorySecureStore } from '../../platform/secureStore/testing';
 import { rootReducer, slices } from '../../store/rootReducer';
+import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { SessionRestoreStatus, sessionSlice } from '../../store/slices/sessionSlice';
 import { type AppStore, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
@@ -338,6 +339,10 @@ describe('resetStore', () => {
     const inFlight = store.dispatch(fetchUser());
     void store.dispatch(getPendingDeliveries());
 
+    // A return in progress, with the door it was given.
+    store.dispatch(createReturnSlice.actions.setPhoneNumber('+1 555 0101'));
+    store.dispatch(createReturnSlice.actions.setLockerToken('door-secret'));
+
     void store.dispatch(resetStore());
     expect(store.getState().session.apiToken).toBeUndefined();
 
@@ -397,6 +402,7 @@ describe('resetStore', () => {
         'settings',
         'invoices',
         'vacationHold',
+        'createReturn',
       ]),
     ]);
   });
