@@ -21,7 +21,6 @@ import {
   saveApiToken,
   saveBluetoothRequested,
   saveNotificationsRequested,
-  SLICES_RESET_AT_LOGOUT,
 } from './sessionOperations';
 import { whenStorageCleared } from './sessionScope';
 
@@ -355,8 +354,10 @@ describe('resetStore', () => {
     expect(await storedEntries()).toEqual({ presented_tours: '["home"]' });
     const fresh = api.createStore().getState();
     const state = store.getState();
-    for (const key of [...SLICES_RESET_AT_LOGOUT, 'session'] as const) {
-      expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
+    // Every slice but the status bar, which belongs to no resident.
+    for (const key of Object.keys(fresh) as (keyof StoreState)[]) {
+      if (key !== 'statusBar')
+        expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
     }
   });
 
