@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { BoundedList, type Limits, limitsWith } from './limits';
 import {
   type DeliveryPictures,
   type Fixture,
@@ -56,6 +57,8 @@ const MAX_HOUSEHOLD = 3;
 const MAX_LABEL_BYTES = 10 * 1024 * 1024;
 /** Uploaded labels kept at once; a label only matters until its return is made. */
 export const LABELS_KEPT = 20;
+
+const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
 
 /** The result bytes a connector answers. */
 export const DoorResult = { SUCCESS: 0, NOT_FOUND: 1, NOT_VALID: 2 } as const;
@@ -202,14 +205,17 @@ export class Building {
   private readonly labels = new Map<string, LabelRec>();
   /** Doors a connector opened, by locker id, until someone shuts them. */
   private readonly openDoors = new Map<number, number>();
-  readonly surveyAnswers: SurveyAnswerRec[] = [];
+  /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
+  private readonly surveyAnswers: BoundedList<SurveyAnswerRec>;
   readonly stableVersion: { stableVersion: string; numericVersion: number };
   readonly internalSettings: Record<string, unknown>;
 
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
+    limits: Limits = limitsWith(),
   ) {
+    this.surveyAnswers = new BoundedList(limits.surveyAnswers);
     const now = clock.now();
     const when = (value: string): string => resolveFixtureDate(value, now);
     const f = clone(fixture);
@@ -284,11 +290,22 @@ export class Building {
 
   /** Phones match on their digits; a number typed without its calling code still matches. */
   findByPhone(phone: string): { id: number; email: string } | undefined {
-    const wanted = phone.replace(/\D/g, '');
+    const wanted = digitsOf(phone);
     if (wanted.length < 7) return undefined;
     return this.residents.find((r) => {
-      const kept = (r.phone ?? '').replace(/\D/g, '');
+      const kept = digitsOf(r.phone ?? '');
       return kept !== '' && (kept === wanted || (wanted.length >= 10 && kept.endsWith(wanted)));
+    });
+  }
+
+  /** Another resident whose phone some number typed at sign-in would match as well as this one. */
+  private phoneHolder(phone: string, residentId: number): ResidentRec | undefined {
+    const mine = digitsOf(phone);
+    return this.residents.find((r) => {
+      const theirs = digitsOf(r.phone ?? '');
+      if (r.id === residentId || theirs === '') return false;
+      const [shorter, longer] = mine.length <= theirs.length ? [mine, theirs] : [theirs, mine];
+      return shorter === longer || (shorter.length >= 10 && longer.endsWith(shorter));
     });
   }
 
@@ -350,8 +367,12 @@ export class Building {
         if (holder && holder.id !== residentId)
           throw conflict('That e-mail address is already in use');
       }
-      if (key === 'phone' && !/^\+?[\d\s().-]{7,25}$/.test(trimmed)) {
-        throw badRequest('phone is not a phone number');
+      if (key === 'phone') {
+        if (!/^\+?[\d\s().-]{7,25}$/.test(trimmed)) throw badRequest('phone is not a phone number');
+        // Phone sign-in takes the first resident a number matches: a second holder would take
+        // over the first one's sign-in, or lose their own.
+        if (this.phoneHolder(trimmed, residentId))
+          throw conflict('That phone number is already in use');
       }
       next[key] = trimmed;
     }
@@ -1032,13 +1053,22 @@ export class Building {
     const known = new Set(survey.questions.map((q) => q.id));
     const stray = answers.find((a) => !known.has(a.questionId));
     if (stray) throw badRequest(`Question ${stray.questionId} is not part of this survey`);
+    // One answer per question (the last one given), and one set per delivery: answering again
+    // replaces what was kept, so a resident cannot pile sets up.
+    const byQuestion = new Map(answers.map((a) => [a.questionId, a]));
+    this.surveyAnswers.remove((set) => set.deliveryId === deliveryId);
     this.surveyAnswers.push({
       residentId,
       locationId,
       deliveryId,
-      answers,
+      answers: [...byQuestion.values()],
       at: new Date(this.clock.now()).toISOString(),
     });
+  }
+
+  /** The answer sets kept, oldest first. */
+  surveyAnswerSets(): readonly SurveyAnswerRec[] {
+    return this.surveyAnswers.items;
   }
 
   // ---- household --------------------------------------------------------------------------------
