@@ -3,13 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'fs';
 import path from 'path';
 import { DEVICE_ID } from '../devices';
+import { type EventStream, openEventStream } from '../eventStream';
 import { ApiFailure, intText, notFound } from '../http';
 import type { World } from '../world';
-import { type FeedEvent, WorldFeed } from './feed';
+import { WorldFeed } from './feed';
 import { devicesView, residentsView } from './views';
 
 const PAGE_DIR = path.join(__dirname, 'page');
-const KEEP_ALIVE_MS = 15_000;
 /** Pages watching the world at once; each one is a person's tab, a handful is plenty. */
 export const MAX_WORLD_STREAMS = 8;
 /** Writes that land together are told to the watchers as one change. */
@@ -52,22 +52,18 @@ function harnessScript(): Promise<string> {
   return bundle;
 }
 
-function eventText({ event, data }: FeedEvent): string {
-  return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
-}
-
 /**
  * The building harness: a page with the app in a phone frame beside panels of the simulated
  * world, the reads those panels need, and one event stream that tells them every change.
  */
 export function harnessRoutes(app: FastifyInstance, world: World): void {
-  const watchers = new Map<() => void, { feed: WorldFeed; write: (text: string) => void }>();
+  const watchers = new Map<EventStream, WorldFeed>();
   let settling: NodeJS.Timeout | undefined;
 
   const tellWatchers = (): void => {
     settling = undefined;
-    for (const { feed, write } of watchers.values()) {
-      feed.changes().forEach((event) => write(eventText(event)));
+    for (const [stream, feed] of watchers) {
+      feed.changes().forEach(({ event, data }) => stream.send(event, data));
     }
   };
 
@@ -79,7 +75,7 @@ export function harnessRoutes(app: FastifyInstance, world: World): void {
   });
   app.addHook('preClose', async () => {
     clearTimeout(settling);
-    [...watchers.keys()].forEach((end) => end());
+    [...watchers.keys()].forEach((stream) => stream.end());
   });
 
   const sendPage = (file: string, type: string) => async (_: FastifyRequest, reply: FastifyReply) =>
@@ -118,26 +114,10 @@ export function harnessRoutes(app: FastifyInstance, world: World): void {
     if (watchers.size >= MAX_WORLD_STREAMS) {
       throw new ApiFailure(429, 'Too many pages are watching the world; close one');
     }
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
     const feed = new WorldFeed(world, devices);
-    const write = (text: string): void => void res.write(text);
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    keepAlive.unref();
-    const end = (): void => {
-      if (!watchers.delete(end)) return;
-      clearInterval(keepAlive);
-      res.end();
-    };
-    watchers.set(end, { feed, write });
-    request.raw.on('close', end);
-    res.on('close', end);
-    write(eventText(feed.snapshot()));
+    const stream = openEventStream(request, reply, {}, () => watchers.delete(stream));
+    watchers.set(stream, feed);
+    const { event, data } = feed.snapshot();
+    stream.send(event, data);
   });
 }

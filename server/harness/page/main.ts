@@ -40,9 +40,9 @@ function start(): void {
   let state: State | undefined;
 
   const say = (message: string): void => {
-    // The same words twice in a row are still news for a screen reader.
+    // The same words twice in a row are still news for a screen reader: empty it, then say them.
     notice.textContent = '';
-    requestAnimationFrame(() => (notice.textContent = message));
+    setTimeout(() => (notice.textContent = message), 50);
   };
 
   const h: Harness = {
