@@ -24,20 +24,18 @@ test.skip('a resident signs in on the phone, gets a package and opens its door',
   const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
 
   // Sign in on the phone with the code the building sends, read from the outbox panel.
-  await phone.getByRole('button', { name: 'Log In' }).click();
-  await phone.getByRole('textbox').first().fill('alice@example.com');
-  await phone.getByRole('button', { name: /continue|next|log in|send/i }).click();
+  await phone.getByTestId('login.walkthrough.login').click();
+  await phone.getByTestId('login.email.field.input').fill('alice@example.com');
+  await phone.getByTestId('login.email.next').click();
   const code = page.getByTestId('harness.outbox.message').first();
   await expect(code).toContainText('for Alice Rivera (alice@example.com) by e-mail');
   const digits = (await code.getByTestId('harness.outbox.code').textContent()) ?? '';
-  await phone.getByRole('textbox').first().pressSequentially(digits);
-  // The start-up gates ask once for the notification and Bluetooth permissions.
-  const openDoor = phone.getByRole('button', { name: 'Open Door' });
-  for (let gate = 0; gate < 4 && !(await openDoor.first().isVisible()); gate += 1) {
-    const next = phone.getByRole('button', { name: /allow|continue|enable|got it|next/i }).first();
-    if (await next.isVisible()) await next.click();
-    else await page.waitForTimeout(500);
+  await phone.getByTestId('login.verification.code.input').pressSequentially(digits);
+  // The start-up gates ask once for the notification and then the Bluetooth permission.
+  for (const gate of ['start.notification_permission', 'start.bluetooth_permission']) {
+    await phone.getByTestId(`${gate}.continue`).click();
   }
+  const openDoor = phone.getByRole('button', { name: 'Open Door' });
   await expect(openDoor.first()).toBeVisible();
   const cardsBefore = await openDoor.count();
 
