@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Line } from 'react-native-svg';
 
-import { IconSvg } from '../../assets/icons/IconSvg';
+import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { texts } from '../../texts/texts';
 import { colors, fonts } from '../../theme';
 import { PrimaryButton, Text } from '../../ui';
@@ -34,15 +33,6 @@ export const ModalLayoutStyles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-function CloseCross() {
-  return (
-    <IconSvg width={13} height={13} viewBox="0 0 13 13">
-      <Line x1={1} y1={1} x2={12} y2={12} stroke={colors.black} strokeWidth={2} />
-      <Line x1={12} y1={1} x2={1} y2={12} stroke={colors.black} strokeWidth={2} />
-    </IconSvg>
-  );
-}
 
 /** What both dialogs show above their buttons, and their close cross. */
 interface DialogContentProps {
@@ -96,7 +86,7 @@ function ModalCard({ title, message, customContent, onDismiss, testID, children 
             accessibilityLabel={texts.close}
             testID={`${testID}.close`}
           >
-            <CloseCross />
+            <CloseIcon width={13} height={13} color={colors.black} />
           </Pressable>
         </View>
       </View>
