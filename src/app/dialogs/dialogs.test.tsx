@@ -216,3 +216,18 @@ test('an opener that goes away drops its dialogs that have not shown yet', async
   await press('dialog.alert.confirm');
   expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
 });
+
+test('a dialog asked for before the navigator exists shows once it does', async () => {
+  const store = createAppStore();
+  const tree = (withNavigator: boolean) => (
+    <Provider store={store}>
+      {withNavigator ? <AppNavigator /> : null}
+      <Opener at={0} />
+    </Provider>
+  );
+  const { rerender } = await render(tree(false));
+  await ask(() => openers[0]!.alert({ title: 'Early' }));
+  await rerender(tree(true));
+  expect(shownTitle()).toBe('Early');
+  expect(stackNames()).toEqual([AppRoutes.SPLASH_SCREEN, AppRoutes.ALERT_SCREEN]);
+});
