@@ -84,8 +84,10 @@ describe('appActions', () => {
     history: ['getHistory'],
     banners: ['getUserBanners'],
     surveys: [
+      'countSurveyPickup',
       'fetchSurveyByLocationId',
       'fetchSurveyStats',
+      'recordSurveyShown',
       'submitSurveyAnswers',
       'updateSurveyStats',
     ],
