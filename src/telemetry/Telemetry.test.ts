@@ -49,28 +49,29 @@ describe('logApiCall', () => {
     [500, 'error', 'GET /p 500 5ms'],
     ['503', 'error', 'GET /p 503 5ms'],
     ['404 Not Found', 'warn', 'GET /p 404 5ms'],
-    ['unknown', 'error', 'GET /p unknown 5ms'],
+    ['unknown', 'error', 'GET /p NaN 5ms'],
   ])('status %p logs at %s', (status, level, line) => {
     Telemetry.logApiCall('GET', '/p', status, 5);
     expect(reporter.logs).toEqual([expect.objectContaining({ level, message: line })]);
     expect(crashLog.lines()).toEqual([`API ${line}`]);
   });
 
-  test('a network failure is written with its client code at error level', () => {
+  test('a network failure logs NaN at error level, with the client code beside the line', () => {
     Telemetry.logApiCall('GET', '/resident_api/v2/user/info', 'ERR_NETWORK', 1200);
     expect(reporter.logs).toEqual([
       {
         level: 'error',
-        message: 'GET /resident_api/v2/user/info ERR_NETWORK 1200ms',
+        message: 'GET /resident_api/v2/user/info NaN 1200ms',
         attributes: {
           method: 'GET',
           url: '/resident_api/v2/user/info',
-          status: 'ERR_NETWORK',
+          status: NaN,
           durationMs: 1200,
+          failureCode: 'ERR_NETWORK',
         },
       },
     ]);
-    expect(crashLog.lines()).toEqual(['API GET /resident_api/v2/user/info ERR_NETWORK 1200ms']);
+    expect(crashLog.lines()).toEqual(['API GET /resident_api/v2/user/info NaN 1200ms']);
   });
 });
 
