@@ -85,7 +85,7 @@ export function CountDownButton({
   };
 
   return (
-    <ButtonBase onPress={press} accessibilityLabel={label} testID={testID}>
+    <ButtonBase onPress={press} title={label} testID={testID}>
       <Text style={[styles.label, counting ? styles.counting : styles.ready, style]}>{label}</Text>
     </ButtonBase>
   );
