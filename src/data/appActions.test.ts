@@ -88,8 +88,10 @@ describe('appActions', () => {
     history: ['getHistory'],
     banners: ['getUserBanners'],
     surveys: [
+      'countSurveyPickup',
       'fetchSurveyByLocationId',
       'fetchSurveyStats',
+      'recordSurveyShown',
       'submitSurveyAnswers',
       'updateSurveyStats',
     ],
