@@ -130,10 +130,7 @@ describe('one-time code sign-in', () => {
 
 describe('magic link', () => {
   async function mint(residentId = 1): Promise<{ url: string; clipboardSecret: string }> {
-    const answer = await t.app.inject({
-      method: 'POST',
-      url: `/sim/residents/${residentId}/login-link`,
-    });
+    const answer = await t.sim('POST', `/sim/residents/${residentId}/login-link`);
     return answer.json();
   }
 
@@ -198,19 +195,11 @@ describe('magic link', () => {
   });
 
   it('puts the secret on a device clipboard or the link in its launch slot when asked', async () => {
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/2/login-link',
-      payload: { deviceId: 'phone-1' },
-    });
+    await t.sim('POST', '/sim/residents/2/login-link', { deviceId: 'phone-1' });
     const clip = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/clipboard' });
     expect(decodeLinkSecret(clip.json().text)?.email).toBe('ben@example.com');
 
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/2/login-link',
-      payload: { deviceId: 'phone-1', via: 'launch-link' },
-    });
+    await t.sim('POST', '/sim/residents/2/login-link', { deviceId: 'phone-1', via: 'launch-link' });
     const first = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' });
     expect(first.json().url).toContain('action=login');
     expect(

@@ -15,6 +15,12 @@ export interface TestApp {
     token?: string,
     body?: unknown,
   ): Promise<LightMyRequestResponse>;
+  /** A call of the simulated world; a write always goes as JSON, as the harness must send it. */
+  sim(
+    method: InjectOptions['method'],
+    path: string,
+    body?: unknown,
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -29,10 +35,17 @@ export async function testApp(fixture?: Fixture): Promise<TestApp> {
       headers: token === undefined ? {} : { authorization: `KeldoOneApi ${token}` },
       ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
     });
+  const sim: TestApp['sim'] = (method, path, body) =>
+    app.inject({
+      method,
+      url: path,
+      ...(method === 'GET' ? {} : { payload: (body ?? {}) as Record<string, unknown> }),
+    });
   return {
     app,
     clock,
     api,
+    sim,
     async signIn(email) {
       const sent = await api('POST', '/auth/loginUsingEmail', undefined, { email });
       if (sent.statusCode !== 200) throw new Error(`sign-in code not sent: ${sent.body}`);

@@ -31,11 +31,7 @@ describe('push and device registration', () => {
     await t.api('POST', '/user/device', alice, device);
     await t.api('POST', '/user/device', alice, { ...device, fcmToken: 'sim-push.tab-7' });
 
-    const answer = await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/1/deliveries',
-      payload: { carrier: 'DHL' },
-    });
+    const answer = await t.sim('POST', '/sim/residents/1/deliveries', { carrier: 'DHL' });
     expect(answer.statusCode).toBe(200);
     const { delivery } = answer.json();
     const push = {
@@ -55,7 +51,7 @@ describe('push and device registration', () => {
     // At logout the app marks the device inactive without its push token; neither the install
     // that signed in nor the phone its push token named hears the next resident's pushes.
     await t.api('POST', '/user/device', alice, { ...device, active: false, fcmToken: null });
-    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    await t.sim('POST', '/sim/residents/1/deliveries');
     expect(heard.signedIn).toHaveLength(1);
     expect(heard.pushToken).toHaveLength(1);
   });
@@ -66,7 +62,7 @@ describe('push and device registration', () => {
     alice?.locations.reverse();
     const other = await testApp(fixture);
     try {
-      const answer = await other.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries' });
+      const answer = await other.sim('POST', '/sim/residents/1/deliveries');
       expect(answer.json().delivery).toMatchObject({ locationId: 20 });
     } finally {
       await other.close();
@@ -79,14 +75,14 @@ describe('push and device registration', () => {
     const alice = await t.signIn('alice@example.com');
     await t.api('POST', '/user/device', alice, { active: true, fcmToken: 'sim-push.tab-9' });
     await t.api('POST', '/auth/logout', alice, {});
-    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    await t.sim('POST', '/sim/residents/1/deliveries');
     expect(heard).toEqual([]);
   });
 
   it('puts the building back as the fixture has it on reset, ending sessions', async () => {
     const alice = await t.signIn('alice@example.com');
     await t.api('POST', '/deliveries/markAsPickedUp', alice, { id: 1001 });
-    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    await t.sim('POST', '/sim/reset');
     expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
     const again = await t.signIn('alice@example.com');
     const ids = (await t.api('GET', '/deliveries/pendings', again))
@@ -99,12 +95,8 @@ describe('push and device registration', () => {
   it('keeps open event streams across a reset, telling them the radio state anew', async () => {
     const heard: unknown[] = [];
     t.app.world.devices.subscribe('tab-1', (event, data) => heard.push([event, data]));
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/devices/tab-1/ble-state',
-      payload: { state: 'PoweredOff' },
-    });
-    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    await t.sim('POST', '/sim/devices/tab-1/ble-state', { state: 'PoweredOff' });
+    await t.sim('POST', '/sim/reset');
     expect(heard).toEqual([
       ['ble-state', { state: 'PoweredOn' }],
       ['ble-state', { state: 'PoweredOff' }],
@@ -132,6 +124,7 @@ describe('the event stream', () => {
     await app.inject({
       method: 'POST',
       url: '/sim/devices/tab-1/ble-state',
+      headers: { host: `127.0.0.1:${port}` },
       payload: { state: 'PoweredOff' },
     });
     received.push(await stateChange);

@@ -406,6 +406,10 @@ describe('path arguments', () => {
     async (id) => {
       const failure = await groups.Lockers.generateLockerToken(id).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(RequiredError);
+      expect(failure).toMatchObject({
+        field: 'lockerId',
+        message: `Parameter lockerId may not be "${id}" when calling generateLockerToken: it would name another path.`,
+      });
       expect(server.requests).toHaveLength(0);
     },
   );

@@ -29,14 +29,14 @@ export function assertParamExists(functionName: string, paramName: string, param
  * One path segment from an argument. Every character that could end the segment or start a query
  * is escaped; a value of only "." or ".." would still be read as a dot segment by every URL
  * parser on the way (even when written %2E), moving the request to another path, so it is
- * refused like a missing argument.
+ * refused, and nothing is sent, as for a missing argument.
  */
 export function encodePathParam(functionName: string, paramName: string, value: unknown): string {
   const text = String(value);
   if (text === '.' || text === '..') {
     throw new RequiredError(
       paramName,
-      `Required parameter ${paramName} was null or undefined when calling ${functionName}.`,
+      `Parameter ${paramName} may not be "${text}" when calling ${functionName}: it would name another path.`,
     );
   }
   return encodeURIComponent(text);

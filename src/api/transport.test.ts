@@ -178,6 +178,14 @@ describe('error mapping', () => {
       { statusCode: '404', message: 'Request failed with status code 404', identifier: '' },
     ],
     [
+      'a JSON null body',
+      axiosFailure('ERR_BAD_RESPONSE', 'Request failed with status code 500', {
+        status: 500,
+        data: null,
+      }),
+      { statusCode: '500', message: 'Request failed with status code 500', identifier: '' },
+    ],
+    [
       'an empty text body uses the status text',
       axiosFailure('ERR_BAD_RESPONSE', 'Request failed with status code 500', {
         status: 500,
@@ -290,6 +298,36 @@ describe('session expiry', () => {
     ]);
     expect(failure).toMatchObject({ statusCode: '401' });
     expect(deps.onTokenExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('session expiry on the phone layer', () => {
+  // The phone's HTTP layer is an XMLHttpRequest: its responseURL is the final address, and it may
+  // be empty when the platform did not report one.
+  it.each([
+    ['is empty, the requested address counts', '', 1],
+    ['is another path after a redirect', 'https://h.example/elsewhere', 0],
+  ])('reads the final URL, which %s', async (_case, responseURL, expired) => {
+    token = 't';
+    const client = axios.create({
+      baseURL: 'https://h.example/resident_api/v2',
+      adapter: (config) =>
+        Promise.reject(
+          new AxiosError(
+            'Request failed with status code 401',
+            'ERR_BAD_REQUEST',
+            config,
+            {
+              responseURL,
+            },
+            { status: 401, statusText: '', data: { error: 'expired' }, headers: {}, config },
+          ),
+        ),
+    });
+    installTransport(client, deps);
+    const failure = await failureOf(new UserApi(undefined, undefined, client).userInfo());
+    expect(failure).toMatchObject({ statusCode: '401', message: 'expired' });
+    expect(deps.onTokenExpired).toHaveBeenCalledTimes(expired);
   });
 });
 

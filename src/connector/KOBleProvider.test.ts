@@ -32,6 +32,28 @@ function setup(
 /** Lets the fake central's promise chains run out without moving the clock. */
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
+/**
+ * Every connector in `ids` advertises every 250 ms for `forMs`; gives the times (ms after the
+ * start) at which `watched` was connected to.
+ */
+async function advertiseFor(
+  central: FakeBleCentral,
+  ids: string[],
+  forMs: number,
+  watched: string,
+) {
+  const start = Date.now();
+  const attempts: number[] = [];
+  const connectsOf = () => central.callsOf('connect').filter((c) => c.deviceId === watched).length;
+  for (let t = 250; t <= forMs; t += 250) {
+    await jest.advanceTimersByTimeAsync(250);
+    const before = connectsOf();
+    ids.forEach((id) => central.advertise(id, id === watched ? -50 : -60));
+    if (connectsOf() > before) attempts.push(Date.now() - start);
+  }
+  return attempts;
+}
+
 describe('KOBleProvider', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -104,7 +126,7 @@ describe('KOBleProvider', () => {
       expect(updates()[0]).toMatchObject({ signalAverage: 0, signalStrength: SignalStrength.GOOD });
     });
 
-    it('drops every advertisement while a location id is read, and gives a stuck read up after 10 s', async () => {
+    it('reads one location id at a time, and gives a stuck read up after 10 s', async () => {
       const { central, provider, subscriber, updates } = setup();
       central.fail('discover', 'hang', { deviceId: 'c1' });
       await provider.startScan(subscriber);
@@ -120,6 +142,66 @@ describe('KOBleProvider', () => {
       central.advertise('c2', -60);
       await flush();
       expect(updates().map((c) => c.id)).toEqual(['c2']);
+    });
+
+    it('keeps a good connector active while another one hangs its reads, and backs that one off', async () => {
+      const { central, provider, subscriber, reports, updates } = setup();
+      central.fail('read', 'hang', { deviceId: 'c1', times: Infinity });
+      await provider.startScan(subscriber);
+      central.advertise('c2', -60);
+      await flush();
+
+      // Each read hangs for the 10 s time-out; the pauses after it grow 2, 4, 8, 16, 30, 30 s.
+      const attempts = await advertiseFor(central, ['c1', 'c2'], 160_000, 'c1');
+      expect(attempts).toEqual([250, 12_250, 26_250, 44_250, 70_250, 110_250, 150_250]);
+      expect(reports.filter((r) => r[0] !== 'update' || !r[1].active)).toEqual([]);
+      expect(updates().at(-1)).toMatchObject({
+        id: 'c2',
+        active: true,
+        signalAverage: -60,
+        lastSeen: T0 + 160_000,
+      });
+    });
+
+    it('starts the back-off anew after a good read', async () => {
+      const { central, provider, subscriber, updates } = setup();
+      central.fail('read', bleError(), { deviceId: 'c1', times: 2 });
+      await provider.startScan(subscriber);
+      expect(await advertiseFor(central, ['c1'], 7_000, 'c1')).toEqual([250, 2_250, 6_250]);
+      expect(updates().at(-1)).toMatchObject({ id: 'c1', active: true });
+
+      // Forgotten once unseen, then read again: the first failure pauses it 2 s, not 8 s.
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(provider.connectors.size).toBe(0);
+      central.fail('read', bleError(), { deviceId: 'c1' });
+      expect(await advertiseFor(central, ['c1'], 3_000, 'c1')).toEqual([250, 2_250]);
+    });
+
+    it('after a stop, changes nothing for a late location-id read or a late advertisement', async () => {
+      const { central, provider, subscriber, reports, updates } = setup();
+      await provider.startScan(subscriber);
+      central.advertise('c2', -60);
+      await flush();
+      let answer: (locationId: string) => void = () => undefined;
+      jest
+        .spyOn(provider.bleHelper, 'read')
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      central.advertise('c1', -60);
+      await flush();
+      await provider.stopScan();
+      reports.length = 0;
+
+      answer('42');
+      await flush();
+      jest.setSystemTime(T0 + 900);
+      provider.handleDeviceFound({ id: 'c2', rssi: -60 });
+      expect(reports).toEqual([]);
+      expect([...provider.connectors.keys()]).toEqual(['c2']);
+
+      await provider.startScan(subscriber);
+      central.advertise('c1', -60);
+      await flush();
+      expect(updates()).toEqual([expect.objectContaining({ id: 'c1', active: true })]);
     });
 
     it('never records a connector whose location id reads empty, and asks again when idle', async () => {
@@ -196,21 +278,59 @@ describe('KOBleProvider', () => {
       expect(central.callsOf('connect')).toHaveLength(1);
     });
 
-    it('does not count a scan that could not start as running', async () => {
-      const { central, provider, subscriber, reports } = setup();
-      const manager = central.managers[0]!;
-      jest.spyOn(manager, 'onStateChange').mockImplementationOnce(() => {
-        throw new Error('central unavailable');
-      });
-      await expect(provider.startScan(subscriber)).resolves.toBe(false);
-      expect(jest.getTimerCount()).toBe(0);
-
-      central.fail('startScan', bleError(BleErrorCode.BluetoothUnauthorized, 'unauthorized'));
+    it('starts with timer handles that are plain numbers, as in browsers and on phones', async () => {
+      const { provider, subscriber } = setup();
+      jest.spyOn(global, 'setInterval').mockReturnValueOnce(7 as never);
       await expect(provider.startScan(subscriber)).resolves.toBe(true);
-      await flush();
-      expect(reports).toEqual([['scanFailed', expect.any(BleError)]]);
+      expect(provider.inactivateOldConnectorsInterval).toBe(7);
+    });
+
+    it('keeps one inactivation timer when the scan is started again', async () => {
+      const { provider, subscriber } = setup();
+      await provider.startScan(subscriber);
+      await provider.startScan(subscriber);
+      expect(jest.getTimerCount()).toBe(1);
+      await provider.stopScan();
       expect(jest.getTimerCount()).toBe(0);
     });
+
+    it.each<[string, (central: FakeBleCentral) => void, boolean, Report['0'][]]>([
+      [
+        'the central refuses to report its state',
+        (central) =>
+          jest.spyOn(central.managers[0]!, 'onStateChange').mockImplementationOnce(() => {
+            throw new Error('central unavailable');
+          }),
+        false,
+        ['update'],
+      ],
+      [
+        'the scan fails once Bluetooth is on',
+        (central) =>
+          central.fail('startScan', bleError(BleErrorCode.BluetoothUnauthorized, 'unauthorized')),
+        true,
+        ['update', 'scanFailed'],
+      ],
+    ])(
+      'a restart that fails because %s stops the timer and turns the last connectors inactive',
+      async (_case, breakStart, answer, reported) => {
+        const { central, provider, subscriber, reports } = setup();
+        await provider.startScan(subscriber);
+        central.advertise('c1', -60);
+        await flush();
+        reports.length = 0;
+
+        breakStart(central);
+        await expect(provider.startScan(subscriber)).resolves.toBe(answer);
+        await flush();
+        expect(reports.map((r) => r[0])).toEqual(reported);
+        expect(reports[0]).toEqual([
+          'update',
+          expect.objectContaining({ id: 'c1', active: false }),
+        ]);
+        expect(jest.getTimerCount()).toBe(0);
+      },
+    );
   });
 
   describe('door commands', () => {
@@ -309,14 +429,17 @@ describe('KOBleProvider', () => {
       );
     });
 
-    it('gives overlapping connections their own transactions', async () => {
-      const { central, provider } = setup();
-      await Promise.all([
-        provider.openLocker('c1', 'a', TokenOperationIntent.PICKUP),
-        provider.openLocker('c2', 'b', TokenOperationIntent.PICKUP),
+    it('gives connections begun in the same millisecond their own transactions', async () => {
+      const { central, provider } = setup([
+        { id: 'c1', locationId: '42' },
+        { id: 'c2', locationId: '42' },
+        { id: 'c3', locationId: '42' },
       ]);
+      await Promise.all(
+        ['c1', 'c2', 'c3'].map((id) => provider.openLocker(id, 'a', TokenOperationIntent.PICKUP)),
+      );
       const ids = central.callsOf('discover').map((c) => c.transactionId);
-      expect(new Set(ids).size).toBe(2);
+      expect(new Set(ids).size).toBe(3);
     });
   });
 });

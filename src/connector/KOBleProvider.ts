@@ -23,6 +23,12 @@ export const MS_INACTIVE_DEVICES = 1600;
 export const MS_REMOVE_DEVICES = 4000;
 export const BLE_MIN_RSSI = -75;
 export const MAX_SIGNAL_RECORDS_COUNT = 5;
+/**
+ * ms; a connector whose location-id read failed or timed out is not connected to again for this
+ * long, doubled after each further failure up to `MS_READ_BACKOFF_MAX`.
+ */
+export const MS_READ_BACKOFF_FIRST = 2_000;
+export const MS_READ_BACKOFF_MAX = 30_000;
 
 /** The first byte a connector answers to a token command. */
 export enum KOBleResults {
@@ -37,6 +43,12 @@ export interface ConnectorEntry {
   lastSeen: number;
   /** The last readings in dBm, oldest first. */
   signalRecords: number[];
+}
+
+/** A connector whose location id could not be read, and when it may be connected to again. */
+interface ReadBackoff {
+  until: number;
+  delayMs: number;
 }
 
 export interface ConnectorSubscriber {
@@ -96,7 +108,11 @@ export class KOBleProvider {
   readonly connectors = new Map<string, ConnectorEntry>();
   subscriber: ConnectorSubscriber | undefined;
   inactivateOldConnectorsInterval: unknown;
+  /** True while a location id is being read: one such connection at a time. */
   processingDevices = false;
+  private readonly readBackoffs = new Map<string, ReadBackoff>();
+  /** Moves on at every end of a scan, so that a read begun before it can tell. */
+  private scanGeneration = 0;
   private readonly clock: ConnectorClock;
   private readonly reportError: (error: Error, name: string) => void;
   private lastTransactionId = 0;
@@ -117,9 +133,10 @@ export class KOBleProvider {
         this.handleDeviceFound,
         this.handleScanFailed,
       );
-      // A scan that never started must not look like one: no timer, and the caller hears false.
+      // A scan that never started must not look like one: no timer, the connectors of the last
+      // scan inactive, and the caller hears false.
       if (started === false) {
-        this.stopInactivationTimer();
+        await this.stopScan();
         return false;
       }
       this.stopInactivationTimer();
@@ -135,6 +152,15 @@ export class KOBleProvider {
 
   async stopScan(): Promise<void> {
     void this.bleHelper.stopScan().catch(() => undefined);
+    this.endScan();
+  }
+
+  private get scanning(): boolean {
+    return this.inactivateOldConnectorsInterval !== undefined;
+  }
+
+  private endScan(): void {
+    this.scanGeneration += 1;
     this.stopInactivationTimer();
     this.inactivateAllConnectors();
   }
@@ -204,30 +230,52 @@ export class KOBleProvider {
     return new ConnectorError(ConnectorErrorCodes.UNKNOWN_ERROR, describeFailure(error));
   }
 
-  /** Advertisements are handled one at a time over all connectors; those meanwhile are dropped. */
+  /**
+   * A known connector is refreshed from its entry at once. A new one needs a connection to read
+   * its location id, and only one such read runs at a time; advertisements of new connectors that
+   * come meanwhile are dropped, not queued. A connector whose read failed is left alone for a
+   * while, so that one that hangs cannot hold the reads up on every advertisement.
+   */
   handleDeviceFound = (advertisement: BleAdvertisement): void => {
-    if (this.processingDevices) return;
-    if (!this.shouldRefreshConnector(advertisement.id)) return;
-    this.processingDevices = true;
-    const entry = this.connectors.get(advertisement.id);
+    // Results the central still delivers after a stop must not bring connectors back.
+    if (!this.scanning) return;
+    const { id } = advertisement;
+    if (!this.shouldRefreshConnector(id)) return;
+    const entry = this.connectors.get(id);
     if (entry) {
-      // The location id is cached in the entry: the common case costs no connection.
-      try {
-        this.refreshConnector(advertisement, entry.connector.locationId);
-      } finally {
-        this.processingDevices = false;
-      }
+      this.refreshConnector(advertisement, entry.connector.locationId);
       return;
     }
-    void this.readLocationId(advertisement.id)
-      .then((locationId) => {
-        if (locationId) this.refreshConnector(advertisement, locationId);
-      })
+    if (this.processingDevices || this.isBackedOff(id)) return;
+    this.processingDevices = true;
+    const generation = this.scanGeneration;
+    void this.readLocationText(id)
+      .then(
+        (locationId) => {
+          if (generation !== this.scanGeneration) return;
+          this.readBackoffs.delete(id);
+          if (locationId) this.refreshConnector(advertisement, locationId);
+        },
+        () => {
+          if (generation === this.scanGeneration) this.backOff(id);
+        },
+      )
       .catch(() => undefined)
       .finally(() => {
         this.processingDevices = false;
       });
   };
+
+  private isBackedOff(connectorId: string): boolean {
+    const backoff = this.readBackoffs.get(connectorId);
+    return backoff !== undefined && this.clock.now() < backoff.until;
+  }
+
+  private backOff(connectorId: string): void {
+    const last = this.readBackoffs.get(connectorId);
+    const delayMs = last ? Math.min(last.delayMs * 2, MS_READ_BACKOFF_MAX) : MS_READ_BACKOFF_FIRST;
+    this.readBackoffs.set(connectorId, { until: this.clock.now() + delayMs, delayMs });
+  }
 
   private refreshConnector({ id, rssi }: BleAdvertisement, locationId: string): void {
     const signalRecords = this.getSignalRecords(id, rssi);
@@ -245,8 +293,7 @@ export class KOBleProvider {
   }
 
   private handleScanFailed = (error: unknown): void => {
-    this.stopInactivationTimer();
-    this.inactivateAllConnectors();
+    this.endScan();
     this.subscriber?.scanFailed?.(error);
   };
 
@@ -260,11 +307,20 @@ export class KOBleProvider {
     return entry ? entry.connector.locationId : this.readLocationId(connectorId);
   }
 
-  /**
-   * Never fails: any failure gives no id. The whole read is bounded by the connection time-out,
-   * because while it runs every other advertisement is dropped.
-   */
+  /** Never fails: any failure, an empty value included, gives no id. */
   async readLocationId(connectorId: string): Promise<string | undefined> {
+    return this.readLocationText(connectorId).then(
+      (locationId) => locationId || undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * The location-id text, empty when the connector has none; fails when the connection or the
+   * read fails. Bounded by the connection time-out, because while it runs no other new connector
+   * can be read.
+   */
+  private async readLocationText(connectorId: string): Promise<string> {
     const transactionId = this.nextTransactionId();
     const read = this.runInConnection(
       (id) => this.bleHelper.read(BLE_SERVICE_ID, id, BLE_LOCATION_ID),
@@ -272,7 +328,7 @@ export class KOBleProvider {
       '',
       undefined,
       transactionId,
-    ).catch(() => undefined);
+    );
     let timer: unknown;
     const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
       timer = this.clock.setTimeout(() => resolve(TIMED_OUT), BLE_CONNECTION_TIMEOUT_MS);
@@ -281,9 +337,9 @@ export class KOBleProvider {
       const locationId = await Promise.race([read, timeout]);
       if (locationId === TIMED_OUT) {
         void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
-        return undefined;
+        throw new Error('Location id read timed out');
       }
-      return locationId || undefined;
+      return locationId;
     } finally {
       this.clock.clearTimeout(timer);
     }
@@ -351,6 +407,10 @@ export class KOBleProvider {
 
   inactivateOldConnectors = (): void => {
     const now = this.clock.now();
+    // A failure long past says nothing about the connector any more.
+    for (const [id, backoff] of this.readBackoffs) {
+      if (backoff.until < now - MS_READ_BACKOFF_MAX) this.readBackoffs.delete(id);
+    }
     for (const [id, entry] of this.connectors) {
       if (entry.connector.active && entry.lastSeen < now - MS_INACTIVE_DEVICES) {
         this.inactivateConnector(id);

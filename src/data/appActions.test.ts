@@ -56,7 +56,11 @@ describe('appActions', () => {
       'saveNotificationsRequested',
     ],
     user: ['fetchUser', 'recoverUserProfile', 'udpateData'],
-    deliveries: ['getPendingDeliveries', 'recoverPendingDeliveries'],
+    deliveries: [
+      'getPendingDeliveries',
+      'recoverPendingDeliveries',
+      'refreshPendingDeliveriesInBackground',
+    ],
     bluetooth: ['checkBluetoothPermission', 'checkBluetoothStatus', 'requestBluetoothPermission'],
     notifications: [
       'checkNotificationPermission',
@@ -84,8 +88,10 @@ describe('appActions', () => {
     history: ['getHistory'],
     banners: ['getUserBanners'],
     surveys: [
+      'countSurveyPickup',
       'fetchSurveyByLocationId',
       'fetchSurveyStats',
+      'recordSurveyShown',
       'submitSurveyAnswers',
       'updateSurveyStats',
     ],

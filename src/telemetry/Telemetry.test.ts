@@ -49,28 +49,29 @@ describe('logApiCall', () => {
     [500, 'error', 'GET /p 500 5ms'],
     ['503', 'error', 'GET /p 503 5ms'],
     ['404 Not Found', 'warn', 'GET /p 404 5ms'],
-    ['unknown', 'error', 'GET /p unknown 5ms'],
+    ['unknown', 'error', 'GET /p NaN 5ms'],
   ])('status %p logs at %s', (status, level, line) => {
     Telemetry.logApiCall('GET', '/p', status, 5);
     expect(reporter.logs).toEqual([expect.objectContaining({ level, message: line })]);
     expect(crashLog.lines()).toEqual([`API ${line}`]);
   });
 
-  test('a network failure is written with its client code at error level', () => {
+  test('a network failure logs NaN at error level, with the client code beside the line', () => {
     Telemetry.logApiCall('GET', '/resident_api/v2/user/info', 'ERR_NETWORK', 1200);
     expect(reporter.logs).toEqual([
       {
         level: 'error',
-        message: 'GET /resident_api/v2/user/info ERR_NETWORK 1200ms',
+        message: 'GET /resident_api/v2/user/info NaN 1200ms',
         attributes: {
           method: 'GET',
           url: '/resident_api/v2/user/info',
-          status: 'ERR_NETWORK',
+          status: NaN,
           durationMs: 1200,
+          failureCode: 'ERR_NETWORK',
         },
       },
     ]);
-    expect(crashLog.lines()).toEqual(['API GET /resident_api/v2/user/info ERR_NETWORK 1200ms']);
+    expect(crashLog.lines()).toEqual(['API GET /resident_api/v2/user/info NaN 1200ms']);
   });
 });
 
@@ -127,6 +128,43 @@ test('locations reach the reporter as a context and the crash log as one attribu
   ]);
   Telemetry.logError(new Error('x'));
   expect(reporter.events[0]?.event.contexts).toEqual({ location: { ids: [] } });
+});
+
+test('a screen view is the analytics "screen_view" of that screen and a navigation breadcrumb', async () => {
+  await Telemetry.logScreenView('HOME_SCREEN');
+  expect(analytics.calls).toEqual([
+    { op: 'logScreenView', params: { screen_name: 'HOME_SCREEN', screen_class: 'HOME_SCREEN' } },
+  ]);
+  expect(reporter.breadcrumbs).toEqual([
+    { category: 'navigation', message: 'HOME_SCREEN', level: 'info' },
+  ]);
+});
+
+test('a breadcrumb reaches the reporter with its data and the crash log as "[category] message"', async () => {
+  Telemetry.addBreadcrumb('cordial', 'sendEvent', { eventName: 'mobile_returns_entry' });
+  Telemetry.addBreadcrumb('cordial', 'unsetContact');
+  await flush();
+  expect(reporter.breadcrumbs).toEqual([
+    {
+      category: 'cordial',
+      message: 'sendEvent',
+      level: 'info',
+      data: { eventName: 'mobile_returns_entry' },
+    },
+    { category: 'cordial', message: 'unsetContact', level: 'info' },
+  ]);
+  expect(crashLog.lines()).toEqual(['[cordial] sendEvent', '[cordial] unsetContact']);
+});
+
+test('a context reaches the reporter by name and the crash log as a JSON attribute', async () => {
+  const context = { op: 'setContact', reasonType: 'object', reasonValue: 'Error: kit down' };
+  Telemetry.setContext('cordial_error', context);
+  await flush();
+  expect(crashLog.calls).toEqual([
+    { op: 'setAttribute', name: 'cordial_error', value: JSON.stringify(context) },
+  ]);
+  Telemetry.logError(new Error('x'));
+  expect(reporter.events[0]?.event.contexts).toEqual({ cordial_error: context });
 });
 
 test('a drift report carries its tag and context on that report only', () => {

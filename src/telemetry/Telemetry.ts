@@ -176,11 +176,17 @@ export const Telemetry = {
 
   logApiCall(method: string, url: string, status: number | string, duration: number): void {
     const parsed = parseStatus(status);
-    // A failure without an answer carries the client's code ("ERR_NETWORK"): keep it readable in
-    // the line rather than printing the number it is not.
-    const shown = Number.isNaN(parsed) ? String(status) : parsed;
-    const line = redactText(`${method} ${url} ${shown} ${duration}ms`);
-    const attributes = redactRecord({ method, url, status: shown, durationMs: duration });
+    const line = redactText(`${method} ${url} ${parsed} ${duration}ms`);
+    // A failure without an answer carries the client's code ("ERR_NETWORK") in place of a status.
+    // The line keeps "NaN", which log searches rely on; the code travels beside it.
+    const failureCode = typeof status === 'string' && Number.isNaN(parsed) ? status : undefined;
+    const attributes = redactRecord({
+      method,
+      url,
+      status: parsed,
+      durationMs: duration,
+      ...(failureCode === undefined ? {} : { failureCode }),
+    });
     guard('API log record', () => errorReporter.log(apiLogLevel(parsed), line, attributes));
     guard('API log line', () => crashLog.log(`API ${line}`));
   },

@@ -146,6 +146,8 @@ export const texts = Object.freeze({
   clearPackage: 'Clear Package',
   sharePackageMessage:
     'Hi! Can you pick up my package from the Keldo One system? Access code: {accessCode}. Locker Location: {lockerAddress}.',
+  // Where the platform has no share sheet, the message is copied instead.
+  pickupInstructionsCopied: 'Pickup instructions copied to the clipboard',
   clearLockerPackages: 'Clear Locker Packages',
   clearPackageConfirmation:
     'Are you sure you want to clear this package and remove it from the app? In doing so, the package will no longer be accessible to pickup.',

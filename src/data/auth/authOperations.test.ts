@@ -143,7 +143,10 @@ describe('verifying the code', () => {
     auth.verifyOtpUsingEmail!.mockResolvedValue({ data: {} } as never);
     await store.dispatch(verifyOtp('123456'));
     expect(store.getState().session.apiToken).toBeUndefined();
-    expect(store.getState().auth.error).toBeDefined();
+    expect(store.getState().auth.error).toEqual({
+      code: 'Error',
+      message: 'The answer holds no token',
+    });
     expect(events()).toEqual(['otp_login_code_invalid_email']);
   });
 });

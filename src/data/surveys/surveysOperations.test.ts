@@ -4,8 +4,10 @@ import { surveysSlice } from '../../store/slices/surveysSlice';
 import { temporalAccessCodeSlice } from '../../store/slices/temporalAccessCodeSlice';
 import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
+  countSurveyPickup,
   fetchSurveyByLocationId,
   fetchSurveyStats,
+  recordSurveyShown,
   submitSurveyAnswers,
   updateSurveyStats,
 } from './surveysOperations';
@@ -136,6 +138,59 @@ describe('survey counters', () => {
     };
     expect(await stored()).toEqual(expected);
     expect(store.getState().surveys.stats).toEqual(expected);
+  });
+});
+
+describe('counting pickups and recording showings', () => {
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('surveys_stats')) ?? 'null');
+  const earlier = [{ surveyId: 3, shownAt: '2025-01-10T09:00:00.000Z' }];
+  const now = new Date('2026-12-02T08:00:00.000Z');
+
+  beforeEach(() => jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('keep the stored showings and count when the store has not loaded them yet', async () => {
+    await AsyncStorage.setItem(
+      'surveys_stats',
+      JSON.stringify({
+        pickupsCount: 2,
+        lastPickupAt: '2026-12-01T20:00:00.000Z',
+        surveysShown: earlier,
+      }),
+    );
+    // A fresh store holds the defaults until the initial load lands.
+    const store = api.createStore();
+    void store.dispatch(countSurveyPickup());
+    void store.dispatch(recordSurveyShown(5));
+    void store.dispatch(fetchSurveyStats());
+    await api.settled();
+
+    const expected = {
+      pickupsCount: 0,
+      lastPickupAt: now.toISOString(),
+      surveysShown: [...earlier, { surveyId: 5, shownAt: now.toISOString() }],
+    };
+    expect(await stored()).toEqual(expected);
+    // The load queued behind the two writes reads what they wrote.
+    expect(store.getState().surveys.stats).toEqual(expected);
+  });
+
+  it('count from the stored record, not from a stale copy in the store', async () => {
+    await AsyncStorage.setItem(
+      'surveys_stats',
+      JSON.stringify({
+        pickupsCount: 3,
+        lastPickupAt: '2026-12-01T20:00:00.000Z',
+        surveysShown: [],
+      }),
+    );
+    const store = api.createStore();
+    store.dispatch(
+      surveysSlice.actions.setStats({ pickupsCount: 1, lastPickupAt: '', surveysShown: [] }),
+    );
+    void store.dispatch(countSurveyPickup());
+    await api.settled();
+    expect(store.getState().surveys.stats.pickupsCount).toBe(4);
   });
 });
 

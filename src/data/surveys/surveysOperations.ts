@@ -1,6 +1,7 @@
 import { api } from '../../api/client';
 import { type SubmitSurveyAnswersRequest } from '../../api/models';
 import { ApiError, HttpErrorCodes } from '../../model/errors';
+import { countPickup, withSurveyShown } from '../../model/surveys';
 import { StorageKeys } from '../../storage/storage';
 import {
   defaultSurveyStats,
@@ -10,7 +11,11 @@ import {
   surveysSlice,
 } from '../../store/slices/surveysSlice';
 import { requestInto } from '../session/requestInto';
-import { createDetachedOperation, createSerialQueue } from '../session/sessionScope';
+import {
+  createDetachedOperation,
+  createSerialQueue,
+  type OperationContext,
+} from '../session/sessionScope';
 import { recordsOf, requireRecordBody, restoreStoredRecord } from '../user/responseNormalization';
 
 const { setSurvey, setStats } = surveysSlice.actions;
@@ -57,34 +62,71 @@ async function readSurveyStats(): Promise<SurveyStats> {
   return stats;
 }
 
+// Every read and write of the stored counters goes through one queue: the load, a counted
+// pickup and a recorded showing can follow each other closely, and each must see what the one
+// before it wrote, or a late read would put an older record back in the store.
+const enqueueStatsUpdate = createSerialQueue();
+
 export const fetchSurveyStats = createDetachedOperation('fetchSurveyStats', async (_, context) => {
-  const stats = await readSurveyStats();
-  context.dispatch(setStats(stats));
+  await enqueueStatsUpdate(async () => {
+    const stats = await readSurveyStats();
+    context.dispatch(setStats(stats));
+  });
 });
 
-// Counting a pickup and recording a shown survey can follow each other closely; each update
-// reads the record only after the previous one has been written.
-const enqueueStatsUpdate = createSerialQueue();
+/**
+ * Changes the stored counters, stores the result, then shows it. The stored record is the
+ * master: the change is worked out from it, never from the store's copy, which may not have
+ * loaded yet or may be a step behind.
+ */
+async function changeStoredStats(
+  context: OperationContext,
+  change: (stored: SurveyStats) => SurveyStats,
+): Promise<void> {
+  await enqueueStatsUpdate(async () => {
+    const stats = change(await readSurveyStats());
+    // A failed write is reported by storage; the counters still hold for this run.
+    await context.store(StorageKeys.SURVEYS_STATS, JSON.stringify(stats));
+    context.dispatch(setStats(stats));
+  });
+}
 
 /** Puts the given counters over the stored ones, stores the result, then shows it. */
 export const updateSurveyStats = createDetachedOperation(
   'updateSurveyStats',
   async (changes: Partial<SurveyStats>, context) => {
-    await enqueueStatsUpdate(async () => {
-      const stats = await readSurveyStats();
+    await changeStoredStats(context, (stats) => {
       if (changes.pickupsCount !== undefined) stats.pickupsCount = changes.pickupsCount;
       if (changes.lastPickupAt !== undefined) stats.lastPickupAt = changes.lastPickupAt;
       if (changes.surveysShown !== undefined) stats.surveysShown = changes.surveysShown;
-      // A failed write is reported by storage; the counters still hold for this run.
-      await context.store(StorageKeys.SURVEYS_STATS, JSON.stringify(stats));
-      context.dispatch(setStats(stats));
+      return stats;
     });
   },
 );
 
+/** Counts one pickup, made now, against the stored counters. */
+export const countSurveyPickup = createDetachedOperation(
+  'countSurveyPickup',
+  async (_, context) => {
+    await changeStoredStats(context, (stats) => countPickup(stats, new Date().toISOString()));
+  },
+);
+
+/** Records, in the stored counters, that a survey is being shown now. */
+export const recordSurveyShown = createDetachedOperation(
+  'recordSurveyShown',
+  async (surveyId: number, context) => {
+    await changeStoredStats(context, (stats) =>
+      withSurveyShown(stats, surveyId, new Date().toISOString()),
+    );
+  },
+);
+
 export const surveysOperations = {
+  countSurveyPickup,
   fetchSurveyByLocationId,
   fetchSurveyStats,
+  recordSurveyShown,
   submitSurveyAnswers,
   updateSurveyStats,
 };

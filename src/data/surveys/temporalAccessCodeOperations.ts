@@ -10,7 +10,7 @@ import { getPendingDeliveries } from '../deliveries/deliveriesOperations';
 import { requestInto, requestListInto } from '../session/requestInto';
 import { createDetachedOperation } from '../session/sessionScope';
 
-const { setAvailableRooms, startCodeCreation, completeCodeCreation, setError } =
+const { setAvailableRooms, startCodeCreation, completeCodeCreation, failCodeCreation } =
   temporalAccessCodeSlice.actions;
 
 /** Loads the package rooms open to a temporary access code; a failure keeps the list shown. */
@@ -35,12 +35,12 @@ export const createTemporalAccessCode = createDetachedOperation(
       // Only the room's two ids go to the server, whatever else the caller's record holds.
       request: () => api.AccessCode.temporaryAccessCodeCreate({ locationId, lockerId }),
       success: () => {
-        context.dispatch(completeCodeCreation());
+        context.dispatch(completeCodeCreation(lockerId));
         context.dispatch(messagesSlice.actions.appendMessage(texts.temporaryAccessGranted));
         void context.start(getPendingDeliveries());
         void context.start(getAvailableRooms());
       },
-      failure: (error) => context.dispatch(setError(error)),
+      failure: (error) => context.dispatch(failCodeCreation({ lockerId, error })),
     });
   },
 );

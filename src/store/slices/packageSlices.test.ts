@@ -113,6 +113,29 @@ describe('package rooms', () => {
     expect(state.running).toBe(false);
   });
 
+  it('an answer for an older room leaves the newer request running and its room offered', () => {
+    const { reducer, actions } = temporalAccessCodeSlice;
+    const rooms = [
+      { lockerId: 12, locationId: 1 },
+      { lockerId: 13, locationId: 1 },
+    ];
+    const start = [
+      actions.setAvailableRooms(rooms),
+      actions.startCodeCreation(12),
+      actions.startCodeCreation(13),
+    ].reduce(reducer, reducer(undefined, { type: '' }));
+
+    const olderGranted = reducer(start, actions.completeCodeCreation(12));
+    expect(olderGranted).toMatchObject({ running: true, lockerId: 13, availableRooms: [rooms[1]] });
+    const olderRefused = reducer(start, actions.failCodeCreation({ lockerId: 12, error }));
+    expect(olderRefused).toMatchObject({ running: true, availableRooms: rooms, error });
+
+    const newerGranted = reducer(olderGranted, actions.completeCodeCreation(13));
+    expect(newerGranted).toMatchObject({ running: false, availableRooms: [] });
+    const newerRefused = reducer(olderGranted, actions.failCodeCreation({ lockerId: 13, error }));
+    expect(newerRefused).toMatchObject({ running: false, availableRooms: [rooms[1]], error });
+  });
+
   it('a new clearing keeps the error of the failed one until it fails again or is reset', () => {
     const { reducer, actions } = clearLockerSlice;
     const failed = [actions.startClearLocker(4), actions.setError(error)].reduce(

@@ -31,16 +31,24 @@ export const temporalAccessCodeSlice = createSlice({
       state.running = true;
       state.lockerId = action.payload;
     },
-    // The room just opened to the resident is no longer offered.
-    completeCodeCreation(state) {
-      state.running = false;
-      const { lockerId } = state;
+    // The room just opened to the resident is no longer offered. Given the room its answer is
+    // for, a request answered while a newer one runs leaves the newer one shown as running and
+    // offered; without it, the answer is taken for the room of the latest request.
+    completeCodeCreation(state, action: PayloadAction<number | undefined>) {
+      const lockerId = action.payload ?? state.lockerId;
+      if (lockerId === state.lockerId) state.running = false;
       if (!state.availableRooms.some((room) => room.lockerId === lockerId)) return;
       state.availableRooms = state.availableRooms.filter((room) => room.lockerId !== lockerId);
     },
     setError(state, action: PayloadAction<SerializedError>) {
       state.running = false;
       state.error = action.payload;
+    },
+    /** A failed request of one room; a newer request still running stays shown as running. */
+    failCodeCreation(state, action: PayloadAction<{ lockerId: number; error: SerializedError }>) {
+      const { lockerId, error } = action.payload;
+      if (lockerId === state.lockerId) state.running = false;
+      state.error = error;
     },
     resetState: () => initialState(),
   },

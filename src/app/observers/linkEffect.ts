@@ -1,0 +1,49 @@
+import { extractUniversalLinkParams } from '../../data/auth/deferredLinkLogin';
+import { selectFeatureSources } from '../../store/selectors/featureSelectors';
+import { type StoreState } from '../../store/store';
+import { areaFeatureFlags, type FeatureArea, isAreaAvailable } from '../areaFeatures';
+
+/** The root route of each area an app link may open. */
+export const AREA_LINK_ROUTES = {
+  returns: 'RETURNS_HOME_SCREEN',
+  household: 'HOUSEHOULD_HOME_SCREEN',
+  perks: 'KELDO_PERKS_SCREEN',
+} as const satisfies Record<FeatureArea, string>;
+
+export type AreaLinkRoute = (typeof AREA_LINK_ROUTES)[FeatureArea];
+
+/** What one app link asks of the app, decided on the store as it stands. */
+export type LinkEffect =
+  | { kind: 'login'; email: string; key: string }
+  | { kind: 'redirect'; route: AreaLinkRoute }
+  | { kind: 'changeLocationAndRedirect'; locationId: number; route: AreaLinkRoute };
+
+const isArea = (action: string): action is FeatureArea =>
+  Object.prototype.hasOwnProperty.call(AREA_LINK_ROUTES, action);
+
+/**
+ * A login link signs in only while nobody is signed in, and never as the launch link (the
+ * splash's own sign-in reads that one). An area link opens the area at the current location
+ * when it has it, else at the first location that has it; anything else asks nothing.
+ */
+export function linkEffect(
+  link: string,
+  isLaunchLink: boolean,
+  state: StoreState,
+): LinkEffect | null {
+  const { action, email, key } = extractUniversalLinkParams(link);
+  if (action === 'login') {
+    if (!email || !key || isLaunchLink || state.session.apiToken) return null;
+    return { kind: 'login', email, key };
+  }
+  if (!action || !isArea(action)) return null;
+  const sources = selectFeatureSources(state);
+  const route = AREA_LINK_ROUTES[action];
+  if (isAreaAvailable(action, areaFeatureFlags(sources, state.uxSettings.currentLocation))) {
+    return { kind: 'redirect', route };
+  }
+  const other = state.locations.locations.find((location) =>
+    isAreaAvailable(action, areaFeatureFlags(sources, location.id)),
+  );
+  return other ? { kind: 'changeLocationAndRedirect', locationId: other.id, route } : null;
+}

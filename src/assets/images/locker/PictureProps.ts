@@ -1,0 +1,9 @@
+/**
+ * What every picture of the screens takes: the box it is drawn in, in points. A picture keeps its
+ * proportions and is centred in a box of other proportions; each has its own default size.
+ */
+export interface PictureProps {
+  width?: number;
+  height?: number;
+  testID?: string;
+}

@@ -1,0 +1,19 @@
+// The UI kit: screens draw from these and from nothing below them.
+export { DEFAULT_MAX_FONT_SIZE_MULTIPLIER, Text, TextDefaults, type TextProps } from './Text';
+export { TaggedText, type CustomTag, type TaggedTextProps } from './TaggedText';
+export { escapeTaggedValue, splitByTag, type TextRun } from './splitByTag';
+export { placeTaggedParams } from './placeTaggedParams';
+export { ButtonIcons, ButtonIconType, type ButtonIconsProps } from './ButtonIcons';
+export { DISABLED_OPACITY, type PressableControlProps } from './ButtonBase';
+export { type IconPosition } from './ButtonContent';
+export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonTheme } from './PrimaryButton';
+export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { ChipButton, type ChipButtonProps, type ChipButtonTheme } from './ChipButton';
+export { CircleButton, type CircleButtonProps } from './CircleButton';
+export { CountDownButton, formatTime, type CountDownButtonProps } from './CountDownButton';
+export { LedIndicatorButton, type LedIndicatorButtonProps } from './LedIndicatorButton';
+export {
+  ActivityIndicatorButton,
+  type ActivityIndicatorButtonProps,
+} from './ActivityIndicatorButton';
