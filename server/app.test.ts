@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'net';
 import { PassThrough } from 'stream';
 import { buildServer } from './app';
+import { testApp } from './testApp';
 
 test('the stand-in answers its health check', async () => {
   const app = await buildServer({ webDir: '/nonexistent' });
@@ -111,6 +112,58 @@ describe('who may reach the simulated world', () => {
         remoteAddress,
       });
       expect([remoteAddress, answer.statusCode]).toEqual([remoteAddress, status]);
+    }
+  });
+});
+
+describe('JSON bodies', () => {
+  const nest = (levels: number, inner = '1'): string =>
+    `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
+  const report = (payload: string): string => `{"service":"s","kind":"k","payload":${payload}}`;
+
+  it.each([
+    ['nesting 32 levels', '/sim/telemetry', report(nest(31)), 200],
+    ['nesting 33 levels', '/sim/telemetry', report(nest(32)), 400],
+    ['nesting 5,000 levels', '/sim/telemetry', report(nest(5000)), 400],
+    ['nesting 500,000 levels', '/sim/telemetry', report(nest(500_000)), 400],
+    [
+      'brackets inside text',
+      '/sim/telemetry',
+      report(`"${'['.repeat(100)}\\"${'{'.repeat(100)}"`),
+      200,
+    ],
+    [
+      'notification data nesting 5,000 levels',
+      '/sim/devices/p1/notifications',
+      `{"id":"n1","data":${nest(5000)}}`,
+      400,
+    ],
+    [
+      'a settings change nesting 40 levels',
+      '/resident_api/v2/user/settings',
+      `{"firstName":${nest(40, '"Al"')}}`,
+      400,
+    ],
+  ])('answers a body %s with %d', async (_case, url, payload, status) => {
+    const t = await testApp();
+    try {
+      const token = url.startsWith('/resident_api') ? await t.signIn('alice@example.com') : '';
+      const answer = await t.app.inject({
+        method: 'POST',
+        url,
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `KeldoOneApi ${token}` } : {}),
+        },
+        payload,
+      });
+      expect(answer.statusCode).toBe(status);
+      if (status === 400) expect(answer.json()).toEqual({ error: expect.stringMatching(/deeper/) });
+      // What reads the world back still answers.
+      expect((await t.sim('GET', '/sim/telemetry')).statusCode).toBe(200);
+      expect((await t.sim('GET', '/sim/devices/p1')).statusCode).toBe(200);
+    } finally {
+      await t.close();
     }
   });
 });

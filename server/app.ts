@@ -4,7 +4,8 @@ import fs from 'fs';
 import path from 'path';
 import type { Clock } from './clock';
 import { type Fixture, defaultFixturePath, loadFixtureFile } from './fixture';
-import { ApiFailure, forbidden } from './http';
+import { ApiFailure, badRequest, forbidden } from './http';
+import { type Limits, limitsWith, nestsDeeperThan } from './limits';
 import { BleCode, BleFailure } from './radio';
 import { API_PREFIX, residentApi } from './residentApi';
 import type { OutboxMessage } from './signIn';
@@ -25,6 +26,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Called for each sign-in code sent (the console print of `main`). */
   onCodeSent?: (message: OutboxMessage) => void;
+  /** What it keeps and allows (`DEFAULT_LIMITS` otherwise). */
+  limits?: Partial<Limits>;
 }
 
 declare module 'fastify' {
@@ -66,7 +69,12 @@ const isRadioRoute = (url: string): boolean => /^\/sim\/devices\/[^/]+\/ble\//.t
 /** Builds the stand-in server: the exported app at /, the resident API and the simulated world. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const fixture = options.fixture ?? loadFixtureFile(options.fixtureFile ?? defaultFixturePath);
-  const world = new World(fixture, { clock: options.clock, onCodeSent: options.onCodeSent });
+  const limits = limitsWith(options.limits);
+  const world = new World(fixture, {
+    clock: options.clock,
+    onCodeSent: options.onCodeSent,
+    limits,
+  });
   world.publicOrigin = options.publicOrigin ?? 'http://127.0.0.1';
 
   const app = Fastify({
@@ -84,13 +92,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('world', world);
 
-  // JSON as Fastify reads it (prototype keys refused), except that an empty body is no body: a
-  // harness write without arguments need only name its type.
+  // JSON as Fastify reads it (prototype keys refused), except that an empty body is no body (a
+  // harness write without arguments need only name its type), and that a body nesting deeper
+  // than any caller needs is refused before it is parsed: kept, it would break whatever later
+  // walks it, as the parser itself would on a deep enough one.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, limits.bodyDepth)) {
+      return done(badRequest(`The request body nests deeper than ${limits.bodyDepth} levels`));
+    }
     parseJson(request, text, done);
   });
   app.addHook('onClose', async () => world.close());
@@ -142,7 +155,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError | ApiFailure | BleFailure, request, reply) => {
-    if (error instanceof ApiFailure) return reply.code(error.status).send(error.toBody());
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).headers(error.headers).send(error.toBody());
+    }
     if (error instanceof BleFailure) {
       return reply.code(error.status).send({ errorCode: error.errorCode, reason: error.reason });
     }

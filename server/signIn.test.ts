@@ -207,3 +207,66 @@ describe('magic link', () => {
     ).toEqual({ url: null });
   });
 });
+
+describe('limits on sending and guessing codes', () => {
+  const WINDOW = 15 * 60_000;
+  const send = (email = 'alice@example.com') =>
+    t.api('POST', '/auth/loginUsingEmail', undefined, { email });
+  const sendByPhone = () =>
+    t.api('POST', '/auth/loginUsingPhone', undefined, { phone: '+1 555 555 0101' });
+
+  it('sends five codes to a resident within fifteen minutes, then answers 429 until the window ends', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect((await send()).statusCode).toBe(200);
+      t.clock.advance(60_000);
+    }
+    for (const refused of [await send(), await sendByPhone()]) {
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ error: expect.stringMatching(/in 10 minutes/) });
+      expect(refused.headers['retry-after']).toBe(String(10 * 60));
+    }
+    expect(t.app.world.signIn.outbox).toHaveLength(5);
+    expect((await send('ben@example.com')).statusCode).toBe(200);
+
+    t.clock.advance(WINDOW - 5 * 60_000);
+    expect((await send()).statusCode).toBe(200);
+  });
+
+  it('locks a resident after ten wrong codes across new codes, whatever is typed, until the window ends', async () => {
+    const guess = async (): Promise<void> => {
+      const answer = await verify(wrong(lastCode()));
+      expect(answer.statusCode).toBe(400);
+    };
+    await send();
+    for (let i = 0; i < 5; i++) await guess();
+    // A new code brings no new guesses.
+    await send();
+    for (let i = 0; i < 5; i++) await guess();
+
+    await send();
+    const link = (await t.sim('POST', '/sim/residents/1/login-link')).json();
+    const secret = decodeLinkSecret(link.clipboardSecret);
+    if (!secret) throw new Error('the secret does not decode');
+    const linkCode = calculateOtp(secret.otpKey, 30, 6, 0, t.clock.now());
+    const phone = { phone: '+15555550101', uuid: 'u1', otp: lastCode(), as: 'token' };
+    for (const locked of [
+      await verify(lastCode()),
+      await verify(linkCode),
+      await t.api('POST', '/auth/verifyOtpUsingPhone', undefined, phone),
+    ]) {
+      // As a wrong code answers, so that the app's road stays as it is.
+      expect(locked.statusCode).toBe(400);
+      expect(locked.json()).toEqual({
+        error: expect.any(String),
+        identifier: 'InvalidOtpException',
+      });
+    }
+    // Another resident is not held up.
+    await send('ben@example.com');
+    expect((await verify(lastCode(), 'ben@example.com')).statusCode).toBe(200);
+
+    t.clock.advance(WINDOW);
+    await send();
+    expect((await verify(lastCode())).statusCode).toBe(200);
+  });
+});

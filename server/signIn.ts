@@ -3,6 +3,7 @@ import { encodeLinkSecret } from '../src/data/auth/linkSecret';
 import type { Building } from './building';
 import type { Clock } from './clock';
 import { ApiFailure } from './http';
+import { type Limits, RateWindow, limitsWith } from './limits';
 import { digest, matchesDigest, randomDigits, randomToken } from './secrets';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -59,6 +60,16 @@ const unknownUser = (channel: Channel): ApiFailure =>
 const invalidCode = (message: string): ApiFailure =>
   new ApiFailure(400, message, 'InvalidOtpException');
 
+const inMinutes = (ms: number): string => {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
+
+export interface SignInOptions {
+  onCodeSent?: (message: OutboxMessage) => void;
+  limits?: Limits;
+}
+
 /**
  * Sign-in: one-time codes by e-mail or text, login links, and the sessions they open. Codes and
  * tokens are kept only as digests; a code is seen in the outbox and nowhere else.
@@ -68,12 +79,21 @@ export class SignIn {
   private readonly challenges = new Map<number, Challenge>();
   private readonly grants: LinkGrant[] = [];
   private readonly sessions = new Map<string, Session>();
+  private readonly onCodeSent: (message: OutboxMessage) => void;
+  /** Codes sent and wrong codes taken, per resident: the code is one, whichever address it went to. */
+  private readonly sends: RateWindow<number>;
+  private readonly wrongCodes: RateWindow<number>;
 
   constructor(
     private readonly building: () => Building,
     private readonly clock: Clock,
-    private readonly onCodeSent: (message: OutboxMessage) => void = () => undefined,
-  ) {}
+    options: SignInOptions = {},
+  ) {
+    const limits = options.limits ?? limitsWith();
+    this.onCodeSent = options.onCodeSent ?? (() => undefined);
+    this.sends = new RateWindow(limits.codeSendsPerWindow, limits.signInWindowMs, clock);
+    this.wrongCodes = new RateWindow(limits.wrongCodesPerWindow, limits.signInWindowMs, clock);
+  }
 
   private find(channel: Channel, address: string): { id: number } | undefined {
     return channel === 'email'
@@ -81,10 +101,23 @@ export class SignIn {
       : this.building().findByPhone(address);
   }
 
-  /** Sends a fresh code; a new code replaces the one sent before, attempts counted anew. */
+  /**
+   * Sends a fresh code; a new code replaces the one sent before. Each would be a real message, so
+   * a resident gets only so many within a window.
+   */
   sendCode(channel: Channel, address: string): void {
     const resident = this.find(channel, address);
     if (!resident) throw unknownUser(channel);
+    if (this.sends.isFull(resident.id)) {
+      const wait = this.sends.msLeft(resident.id);
+      throw new ApiFailure(
+        429,
+        `Too many codes were requested. Try again ${inMinutes(wait)}.`,
+        undefined,
+        { 'Retry-After': String(Math.ceil(wait / 1000)) },
+      );
+    }
+    this.sends.count(resident.id);
     const code = randomDigits(6);
     const now = this.clock.now();
     this.challenges.set(resident.id, {
@@ -104,10 +137,19 @@ export class SignIn {
     this.onCodeSent(message);
   }
 
-  /** Checks a typed code (or one computed from a link secret) and opens a session. */
+  /**
+   * Checks a typed code (or one computed from a link secret) and opens a session. Wrong codes
+   * count against the resident across codes, so that asking for new ones buys no more guesses;
+   * once they are used up, every code is refused, the right one too, until the window ends.
+   */
   verify(channel: Channel, address: string, otp: string, deviceUuid?: string): string {
     const resident = this.find(channel, address);
     if (!resident) throw unknownUser(channel);
+    if (this.wrongCodes.isFull(resident.id)) {
+      throw invalidCode(
+        `Too many wrong codes. Try again ${inMinutes(this.wrongCodes.msLeft(resident.id))}.`,
+      );
+    }
     const now = this.clock.now();
     const challenge = this.challenges.get(resident.id);
     const liveChallenge =
@@ -143,6 +185,7 @@ export class SignIn {
     }
     if (liveChallenge) liveChallenge.failures += 1;
     grants.forEach((g) => (g.failures += 1));
+    this.wrongCodes.count(resident.id);
     if (liveChallenge && liveChallenge.failures >= MAX_CODE_ATTEMPTS && grants.length === 0) {
       throw invalidCode('Too many attempts. Request a new code.');
     }
@@ -235,5 +278,7 @@ export class SignIn {
     this.challenges.clear();
     this.grants.length = 0;
     this.sessions.clear();
+    this.sends.clear();
+    this.wrongCodes.clear();
   }
 }

@@ -2,6 +2,7 @@ import { Building } from './building';
 import { type Clock, systemClock } from './clock';
 import { Devices } from './devices';
 import type { Fixture } from './fixture';
+import { type Limits, limitsWith } from './limits';
 import { Radio } from './radio';
 import { type OutboxMessage, SignIn } from './signIn';
 
@@ -18,6 +19,7 @@ export const TELEMETRY_KEPT = 2000;
 export interface WorldOptions {
   clock?: Clock;
   onCodeSent?: (message: OutboxMessage) => void;
+  limits?: Limits;
 }
 
 /** Everything the stand-in simulates, built from one fixture and put back to it by reset(). */
@@ -27,6 +29,7 @@ export class World {
   readonly signIn: SignIn;
   readonly devices = new Devices();
   readonly radio: Radio;
+  readonly limits: Limits;
   readonly telemetry: TelemetryEntry[] = [];
   private origin = 'http://127.0.0.1';
 
@@ -35,8 +38,12 @@ export class World {
     options: WorldOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
+    this.limits = options.limits ?? limitsWith();
     this.building = new Building(fixture, this.clock);
-    this.signIn = new SignIn(() => this.building, this.clock, options.onCodeSent);
+    this.signIn = new SignIn(() => this.building, this.clock, {
+      onCodeSent: options.onCodeSent,
+      limits: this.limits,
+    });
     this.radio = new Radio(this.devices, () => this.building, fixture.connectors);
   }
 

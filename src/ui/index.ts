@@ -17,3 +17,17 @@ export {
   ActivityIndicatorButton,
   type ActivityIndicatorButtonProps,
 } from './ActivityIndicatorButton';
+export {
+  FadeAnimatedView,
+  DEFAULT_FADE_MS,
+  type Fade,
+  type FadeAnimatedViewProps,
+} from './FadeAnimatedView';
+export { Snackbar, type SnackbarButton, type SnackbarProps, type SnackbarTheme } from './Snackbar';
+export {
+  Messages,
+  MessagesItem,
+  TOAST_FADE_MS,
+  TOAST_SHOW_MS,
+  type MessagesItemProps,
+} from './Messages';

@@ -9,6 +9,7 @@ import { store, type AppDispatch, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { getUniqueId } from '../../utils/device';
+import { raceWithTimeoutOrResolve } from '../../utils/utils';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
@@ -119,6 +120,17 @@ function bestEffort(step: () => unknown): void {
   }
 }
 
+/** How long logout waits for each of its server calls; a stalled server must not keep the session. */
+export const LOGOUT_SERVER_WAIT_MS = 10_000;
+
+/** Waits for a server call of logout until it ends or the bound passes, whatever it answers. */
+function boundedWait(call: () => Promise<unknown>): Promise<unknown> {
+  const answered = Promise.resolve()
+    .then(call)
+    .catch(() => undefined);
+  return raceWithTimeoutOrResolve(answered, LOGOUT_SERVER_WAIT_MS, undefined);
+}
+
 let logoutInFlight: Promise<void> | null = null;
 
 async function endSession(dispatch: AppDispatch, getState: () => StoreState): Promise<void> {
@@ -128,12 +140,12 @@ async function endSession(dispatch: AppDispatch, getState: () => StoreState): Pr
   bestEffort(() => Marketing.unsetContact());
   bestEffort(() => PushNotifications.removeToken());
   if (token) {
-    await sendInactiveDeviceInformationApi(() => !!getState().session.apiToken).catch(
-      () => undefined,
-    );
-    await api.Auth.logout({ revoke: token }).catch(() => undefined);
+    await boundedWait(() => sendInactiveDeviceInformationApi(() => !!getState().session.apiToken));
+    await boundedWait(() => api.Auth.logout({ revoke: token }));
   }
-  void dispatch(resetStore());
+  // The reset ends the session this logout was started for. A session begun while it waited
+  // holds another token by now and is not this logout's to clear.
+  if (getState().session.apiToken === token) void dispatch(resetStore());
 }
 
 /**
