@@ -11,14 +11,8 @@ import {
   requiredInt,
   requiredText,
 } from './http';
-import { digest } from './secrets';
-import type { Channel } from './signIn';
+import { type Channel, sessionKey } from './signIn';
 import type { World } from './world';
-
-/** Devices remember their session by digest, so the token itself is kept nowhere new. */
-function sessionKey(token: string): string {
-  return digest(token).toString('hex');
-}
 
 export const API_PREFIX = '/resident_api/v2';
 
@@ -114,9 +108,11 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
   app.post('/auth/logout', async (request) => {
     const caller = callerOf(request);
     const body = bodyOf(request.body);
-    const revoke = optionalText(body, 'revoke', { max: 300 }) ?? caller.token;
-    if (world.signIn.revoke(revoke, caller.residentId))
-      world.devices.unlinkSession(sessionKey(revoke));
+    // The token named in revoke ends too when it is one of the caller's own; the caller's own
+    // session ends whatever it names.
+    const revoke = optionalText(body, 'revoke', { max: 300 });
+    if (revoke !== undefined) world.signIn.revoke(revoke, caller.residentId);
+    world.signIn.revoke(caller.token, caller.residentId);
     return {};
   });
 

@@ -116,15 +116,54 @@ describe('one-time code sign-in', () => {
     }
   });
 
-  it('revokes the session at logout, and only the caller may revoke its own token', async () => {
+  it("ends the caller's session at logout, whatever token its revoke names", async () => {
+    const status = async (token: string) => (await t.api('GET', '/user/info', token)).statusCode;
     const alice = await t.signIn('alice@example.com');
     const ben = await t.signIn('ben@example.com');
-    await t.api('POST', '/auth/logout', ben, { revoke: alice });
-    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(200);
+    const chloe = await t.signIn('chloe@example.com');
+    // Another resident's token stays alive; the caller's own session ends all the same.
+    expect((await t.api('POST', '/auth/logout', ben, { revoke: alice })).statusCode).toBe(200);
+    expect([await status(alice), await status(ben)]).toEqual([200, 401]);
+    expect(
+      (await t.api('POST', '/auth/logout', chloe, { revoke: 'x'.repeat(40) })).statusCode,
+    ).toBe(200);
+    expect(await status(chloe)).toBe(401);
 
-    expect((await t.api('POST', '/auth/logout', alice, { revoke: alice })).statusCode).toBe(200);
-    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
-    expect((await t.api('GET', '/user/info', ben)).statusCode).toBe(200);
+    // Naming another session of the caller's own ends that one too.
+    const aliceElsewhere = await t.signIn('alice@example.com');
+    await t.api('POST', '/auth/logout', alice, { revoke: aliceElsewhere });
+    expect([await status(alice), await status(aliceElsewhere)]).toEqual([401, 401]);
+  });
+
+  it('ends a session that lay unused for thirty days; each use keeps it alive', async () => {
+    const DAY = 24 * 60 * 60_000;
+    const heard: unknown[] = [];
+    t.app.world.devices.subscribe('tab-3', (e, d) => e === 'push' && heard.push(d));
+    const alice = await t.signIn('alice@example.com');
+    await t.api('POST', '/user/device', alice, { active: true, fcmToken: 'sim-push.tab-3' });
+    const status = async () => (await t.api('GET', '/user/info', alice)).statusCode;
+    t.clock.advance(30 * DAY - 60_000);
+    expect(await status()).toBe(200);
+    t.clock.advance(30 * DAY - 60_000);
+    expect(await status()).toBe(200);
+    t.clock.advance(30 * DAY);
+    const ended = await t.api('GET', '/deliveries/pendings', alice);
+    expect(ended.statusCode).toBe(401);
+    expect(ended.json()).toEqual({ error: expect.any(String) });
+    // Its device hears no more of the resident's packages.
+    await t.sim('POST', '/sim/residents/1/deliveries');
+    expect(heard).toEqual([]);
+  });
+
+  it('takes the idle lifetime from its setting', async () => {
+    const short = await testApp(undefined, { sessionIdleMs: 60 * 60_000 });
+    try {
+      const alice = await short.signIn('alice@example.com');
+      short.clock.advance(60 * 60_000);
+      expect((await short.api('GET', '/user/info', alice)).statusCode).toBe(401);
+    } finally {
+      await short.close();
+    }
   });
 });
 

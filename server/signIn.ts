@@ -46,6 +46,12 @@ export interface Session {
   /** The device id the app gave when it signed in. */
   deviceUuid?: string;
   createdAt: number;
+  lastUsedAt: number;
+}
+
+/** Sessions are kept under their token's digest, so the token itself is kept nowhere. */
+export function sessionKey(token: string): string {
+  return digest(token).toString('hex');
 }
 
 const unknownUser = (channel: Channel): ApiFailure =>
@@ -67,6 +73,8 @@ const inMinutes = (ms: number): string => {
 
 export interface SignInOptions {
   onCodeSent?: (message: OutboxMessage) => void;
+  /** Told the key of each session that ends, by logout or by lying unused. */
+  onSessionEnded?: (key: string) => void;
   limits?: Limits;
 }
 
@@ -80,6 +88,8 @@ export class SignIn {
   private readonly grants: LinkGrant[] = [];
   private readonly sessions = new Map<string, Session>();
   private readonly onCodeSent: (message: OutboxMessage) => void;
+  private readonly onSessionEnded: (key: string) => void;
+  private readonly sessionIdleMs: number;
   /** Codes sent and wrong codes taken, per resident: the code is one, whichever address it went to. */
   private readonly sends: RateWindow<number>;
   private readonly wrongCodes: RateWindow<number>;
@@ -91,6 +101,8 @@ export class SignIn {
   ) {
     const limits = options.limits ?? limitsWith();
     this.onCodeSent = options.onCodeSent ?? (() => undefined);
+    this.onSessionEnded = options.onSessionEnded ?? (() => undefined);
+    this.sessionIdleMs = limits.sessionIdleMs;
     this.sends = new RateWindow(limits.codeSendsPerWindow, limits.signInWindowMs, clock);
     this.wrongCodes = new RateWindow(limits.wrongCodesPerWindow, limits.signInWindowMs, clock);
   }
@@ -209,13 +221,27 @@ export class SignIn {
   }
 
   private openSession(residentId: number, deviceUuid?: string): string {
+    // Sessions that lay unused too long are let go here, so that they do not pile up unasked.
+    for (const [key, session] of [...this.sessions]) {
+      if (this.isIdle(session)) this.end(key);
+    }
     const token = randomToken(32);
-    this.sessions.set(digest(token).toString('hex'), {
+    const now = this.clock.now();
+    this.sessions.set(sessionKey(token), {
       residentId,
       ...(deviceUuid ? { deviceUuid } : {}),
-      createdAt: this.clock.now(),
+      createdAt: now,
+      lastUsedAt: now,
     });
     return token;
+  }
+
+  private isIdle(session: Session): boolean {
+    return this.clock.now() - session.lastUsedAt >= this.sessionIdleMs;
+  }
+
+  private end(key: string): void {
+    if (this.sessions.delete(key)) this.onSessionEnded(key);
   }
 
   /** Makes a login link key and its link secret for a resident (the development route). */
@@ -259,17 +285,30 @@ export class SignIn {
     });
   }
 
-  /** The session of a bearer token, while it lives. */
+  /** The session of a bearer token while it lives; each use keeps it alive for another spell. */
   session(token: string): Session | undefined {
-    return this.sessions.get(digest(token).toString('hex'));
+    const key = sessionKey(token);
+    const session = this.sessions.get(key);
+    if (!session) return undefined;
+    if (this.isIdle(session)) {
+      this.end(key);
+      return undefined;
+    }
+    session.lastUsedAt = this.clock.now();
+    return session;
+  }
+
+  /** Whether the session kept under a key still lives, without counting as a use. */
+  isLive(key: string): boolean {
+    const session = this.sessions.get(key);
+    return session !== undefined && !this.isIdle(session);
   }
 
   /** Ends a session; only its own resident may end it. */
   revoke(token: string, residentId: number): boolean {
-    const key = digest(token).toString('hex');
-    const session = this.sessions.get(key);
-    if (!session || session.residentId !== residentId) return false;
-    this.sessions.delete(key);
+    const key = sessionKey(token);
+    if (this.sessions.get(key)?.residentId !== residentId) return false;
+    this.end(key);
     return true;
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildServer } from './app';
 import { ManualClock } from './clock';
 import type { Fixture } from './fixture';
+import type { Limits } from './limits';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -25,9 +26,9 @@ export interface TestApp {
 }
 
 /** The stand-in on the default building (or a given one), driven in-process on a manual clock. */
-export async function testApp(fixture?: Fixture): Promise<TestApp> {
+export async function testApp(fixture?: Fixture, limits?: Partial<Limits>): Promise<TestApp> {
   const clock = new ManualClock(Date.UTC(2026, 5, 15, 12, 0, 0));
-  const app = await buildServer({ webDir: '/nonexistent', clock, fixture });
+  const app = await buildServer({ webDir: '/nonexistent', clock, fixture, limits });
   const api: TestApp['api'] = (method, path, token, body) =>
     app.inject({
       method,

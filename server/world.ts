@@ -42,6 +42,8 @@ export class World {
     this.building = new Building(fixture, this.clock);
     this.signIn = new SignIn(() => this.building, this.clock, {
       onCodeSent: options.onCodeSent,
+      // A device registered through a session hears nothing once it ended.
+      onSessionEnded: (key) => this.devices.unlinkSession(key),
       limits: this.limits,
     });
     this.radio = new Radio(this.devices, () => this.building, fixture.connectors);

@@ -31,3 +31,12 @@ export {
   TOAST_SHOW_MS,
   type MessagesItemProps,
 } from './Messages';
+export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { PullRefreshScrollView, type PullRefreshScrollViewProps } from './PullRefreshScrollView';
+export { StickyBottomScreen, type StickyBottomScreenProps } from './StickyBottomScreen';
+export { ImageLoaderView, type ImageLoaderViewProps } from './ImageLoaderView';
+export { GradientView, type GradientViewProps } from './GradientView';
+export { ConcaveBottomView, type ConcaveBottomViewProps } from './ConcaveBottomView';
+export { SplitLineTitle, type SplitLineTitleProps } from './SplitLineTitle';
+export { Divider, type DividerProps } from './Divider';
+export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
