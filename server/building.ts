@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { BoundedList, type Limits, limitsWith } from './limits';
 import {
   type DeliveryPictures,
   type Fixture,
@@ -181,14 +182,17 @@ export class Building {
   private readonly surveys: FixtureSurvey[];
   private readonly reservations = new Map<number, Reservation>();
   private readonly labels = new Map<string, LabelRec>();
-  readonly surveyAnswers: SurveyAnswerRec[] = [];
+  /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
+  private readonly surveyAnswers: BoundedList<SurveyAnswerRec>;
   readonly stableVersion: { stableVersion: string; numericVersion: number };
   readonly internalSettings: Record<string, unknown>;
 
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
+    limits: Limits = limitsWith(),
   ) {
+    this.surveyAnswers = new BoundedList(limits.surveyAnswers);
     const now = clock.now();
     const when = (value: string): string => resolveFixtureDate(value, now);
     const f = clone(fixture);
@@ -963,13 +967,22 @@ export class Building {
     const known = new Set(survey.questions.map((q) => q.id));
     const stray = answers.find((a) => !known.has(a.questionId));
     if (stray) throw badRequest(`Question ${stray.questionId} is not part of this survey`);
+    // One answer per question (the last one given), and one set per delivery: answering again
+    // replaces what was kept, so a resident cannot pile sets up.
+    const byQuestion = new Map(answers.map((a) => [a.questionId, a]));
+    this.surveyAnswers.remove((set) => set.deliveryId === deliveryId);
     this.surveyAnswers.push({
       residentId,
       locationId,
       deliveryId,
-      answers,
+      answers: [...byQuestion.values()],
       at: new Date(this.clock.now()).toISOString(),
     });
+  }
+
+  /** The answer sets kept, oldest first. */
+  surveyAnswerSets(): readonly SurveyAnswerRec[] {
+    return this.surveyAnswers.items;
   }
 
   // ---- household --------------------------------------------------------------------------------

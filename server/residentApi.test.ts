@@ -180,6 +180,45 @@ describe('answers the app reads', () => {
     );
   });
 
+  it('keeps one answer set per delivery, one answer per question, the newest sets within the bound', async () => {
+    const submit = (token: string, deliveryId: number, answers: unknown[]) =>
+      t.api('POST', '/surveys/submitSurveyAnswers', token, { locationId: 1, deliveryId, answers });
+    const flood = Array.from({ length: 200 }, (_, i) => ({
+      questionId: (i % 4) + 1,
+      answer: String(i).padEnd(2000, '.'),
+    }));
+    for (let i = 0; i < 20; i++) expect((await submit(alice, 1001, flood)).statusCode).toBe(200);
+    await submit(alice, 1001, [
+      { questionId: 1, answer: 'first' },
+      { questionId: 1, answer: 'then' },
+    ]);
+    expect(t.app.world.building.surveyAnswerSets()).toMatchObject([
+      { deliveryId: 1001, answers: [{ questionId: 1, answer: 'then' }] },
+    ]);
+
+    const few = await testApp(undefined, { surveyAnswers: { count: 2, bytes: 1_000_000 } });
+    try {
+      const token = await few.signIn('alice@example.com');
+      const ids = (await few.api('GET', '/deliveries/pendings', token))
+        .json()
+        .deliveries.map((d: { id: number }) => d.id)
+        .slice(0, 3);
+      expect(ids).toHaveLength(3);
+      for (const id of ids) {
+        await few.api('POST', '/surveys/submitSurveyAnswers', token, {
+          locationId: 1,
+          deliveryId: id,
+          answers: [{ questionId: 1, answer: 'ok' }],
+        });
+      }
+      expect(few.app.world.building.surveyAnswerSets().map((set) => set.deliveryId)).toEqual(
+        ids.slice(1),
+      );
+    } finally {
+      await few.close();
+    }
+  });
+
   it('keeps one pending hold per location within the yearly limit', async () => {
     const create = (startDate: string, endDate: string, locationId = 11) =>
       t.api('POST', '/vacationHolds/create', alice, { locationId, startDate, endDate });

@@ -3,7 +3,7 @@ import { encodeLinkSecret } from '../src/data/auth/linkSecret';
 import type { Building } from './building';
 import type { Clock } from './clock';
 import { ApiFailure } from './http';
-import { type Limits, RateWindow, limitsWith } from './limits';
+import { BoundedList, type Limits, RateWindow, limitsWith } from './limits';
 import { digest, matchesDigest, randomDigits, randomToken } from './secrets';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -54,6 +54,10 @@ export function sessionKey(token: string): string {
   return digest(token).toString('hex');
 }
 
+/** What a grant costs to keep: its texts and digest, and about as much again for the record. */
+const grantBytes = (g: LinkGrant): number =>
+  Buffer.byteLength(g.email, 'utf8') + g.key.length + g.otpKey.length + 64;
+
 const unknownUser = (channel: Channel): ApiFailure =>
   new ApiFailure(
     404,
@@ -83,9 +87,9 @@ export interface SignInOptions {
  * tokens are kept only as digests; a code is seen in the outbox and nowhere else.
  */
 export class SignIn {
-  readonly outbox: OutboxMessage[] = [];
+  private readonly sent: BoundedList<OutboxMessage>;
   private readonly challenges = new Map<number, Challenge>();
-  private readonly grants: LinkGrant[] = [];
+  private readonly grantList: BoundedList<LinkGrant>;
   private readonly sessions = new Map<string, Session>();
   private readonly onCodeSent: (message: OutboxMessage) => void;
   private readonly onSessionEnded: (key: string) => void;
@@ -100,11 +104,22 @@ export class SignIn {
     options: SignInOptions = {},
   ) {
     const limits = options.limits ?? limitsWith();
+    this.sent = new BoundedList(limits.outbox);
+    this.grantList = new BoundedList(limits.linkGrants, grantBytes);
     this.onCodeSent = options.onCodeSent ?? (() => undefined);
     this.onSessionEnded = options.onSessionEnded ?? (() => undefined);
     this.sessionIdleMs = limits.sessionIdleMs;
     this.sends = new RateWindow(limits.codeSendsPerWindow, limits.signInWindowMs, clock);
     this.wrongCodes = new RateWindow(limits.wrongCodesPerWindow, limits.signInWindowMs, clock);
+  }
+
+  /** The codes sent, oldest first, the newest kept within `limits.outbox`. */
+  get outbox(): readonly OutboxMessage[] {
+    return this.sent.items;
+  }
+
+  private get grants(): readonly LinkGrant[] {
+    return this.grantList.items;
   }
 
   private find(channel: Channel, address: string): { id: number } | undefined {
@@ -145,7 +160,7 @@ export class SignIn {
       code,
       sentAt: new Date(now).toISOString(),
     };
-    this.outbox.push(message);
+    this.sent.push(message);
     this.onCodeSent(message);
   }
 
@@ -183,7 +198,7 @@ export class SignIn {
     }
     const grant = wellFormed ? grants.find((g) => this.linkCodeMatches(g, otp, now)) : undefined;
     if (grant) {
-      this.grants.splice(this.grants.indexOf(grant), 1);
+      this.grantList.remove((g) => g === grant);
       return this.openSession(resident.id, deviceUuid);
     }
 
@@ -249,13 +264,16 @@ export class SignIn {
     const email = this.building().emailOf(residentId);
     const key = randomToken(24);
     const otpKey = randomToken(20);
-    this.grants.push({
+    const now = this.clock.now();
+    // Lapsed grants go first; beyond that the oldest give way (`limits.linkGrants`).
+    this.grantList.remove((g) => g.expiresAt <= now);
+    this.grantList.push({
       residentId,
       email,
       key: digest(key),
       keyUsed: false,
       otpKey,
-      expiresAt: this.clock.now() + LINK_LIFETIME_MS,
+      expiresAt: now + LINK_LIFETIME_MS,
       failures: 0,
     });
     return {
@@ -313,9 +331,9 @@ export class SignIn {
   }
 
   reset(): void {
-    this.outbox.length = 0;
+    this.sent.clear();
     this.challenges.clear();
-    this.grants.length = 0;
+    this.grantList.clear();
     this.sessions.clear();
     this.sends.clear();
     this.wrongCodes.clear();

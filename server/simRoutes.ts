@@ -11,6 +11,7 @@ import {
 } from './devices';
 import { CONNECTOR_FAULTS, type ConnectorFault } from './fixture';
 import {
+  ApiFailure,
   badRequest,
   bodyOf,
   intText,
@@ -229,6 +230,10 @@ export async function simRoutes(
 
   app.get('/sim/devices/:deviceId/events', (request: FastifyRequest, reply: FastifyReply) => {
     const id = deviceIdOf(request);
+    // Each stream holds a connection and a listener for as long as it is open.
+    if (world.devices.get(id).sinks.size >= world.limits.streamsPerDevice) {
+      throw new ApiFailure(429, 'Too many event streams are open to this device');
+    }
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

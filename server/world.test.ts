@@ -138,3 +138,37 @@ describe('the event stream', () => {
     await ended;
   });
 });
+
+describe('event streams of one device', () => {
+  it('are capped: one more answers 429 until one of them closes', async () => {
+    const app = await buildServer({ webDir: '/nonexistent', limits: { streamsPerDevice: 2 } });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const open = (device = 'tab-2') =>
+      new Promise<http.IncomingMessage>((resolve) =>
+        http.get({ host: '127.0.0.1', port, path: `/sim/devices/${device}/events` }, resolve),
+      );
+    const body = (response: http.IncomingMessage) =>
+      new Promise<string>((resolve) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(text));
+      });
+    try {
+      const first = await open();
+      const second = await open();
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+      const refused = await open();
+      expect(refused.statusCode).toBe(429);
+      expect(JSON.parse(await body(refused))).toEqual({ error: expect.any(String) });
+      const elsewhere = await open('tab-3');
+      expect(elsewhere.statusCode).toBe(200);
+
+      first.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await open()).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // The UI kit: screens draw from these and from nothing below them.
 export { DEFAULT_MAX_FONT_SIZE_MULTIPLIER, Text, TextDefaults, type TextProps } from './Text';
 export { TaggedText, type CustomTag, type TaggedTextProps } from './TaggedText';
-export { escapeTaggedValue, splitByTag, type TextRun } from './splitByTag';
+export { escapeTaggedValue, plainTaggedText, splitByTag, type TextRun } from './splitByTag';
 export { placeTaggedParams } from './placeTaggedParams';
 export { ButtonIcons, ButtonIconType, type ButtonIconsProps } from './ButtonIcons';
 export { DISABLED_OPACITY, type PressableControlProps } from './ButtonBase';
@@ -40,3 +40,10 @@ export { ConcaveBottomView, type ConcaveBottomViewProps } from './ConcaveBottomV
 export { SplitLineTitle, type SplitLineTitleProps } from './SplitLineTitle';
 export { Divider, type DividerProps } from './Divider';
 export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { TextInput, type TextInputProps, type TextInputType } from './TextInput';
+export { BottomSheet, CLOSE_MODAL_LABEL, type BottomSheetProps } from './BottomSheet';
+export { InfoCard, INFO_ICON_NAMES, type InfoCardProps, type InfoIconName } from './InfoCard';
+export { InfoTitle, type InfoTitleProps } from './InfoTitle';
+export { Tooltip, type TooltipProps } from './Tooltip';
+export { SpeechBubble, type SpeechBubbleProps } from './SpeechBubble';

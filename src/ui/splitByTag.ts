@@ -50,3 +50,10 @@ export function splitByTag(text: string): TextRun[] {
   if (from < text.length) runs.push({ text: unescape(text.slice(from)), tag: '' });
   return runs;
 }
+
+/** The text a tagged text shows, without its markers: what a screen reader should read. */
+export function plainTaggedText(text: string): string {
+  return splitByTag(text)
+    .map((run) => run.text)
+    .join('');
+}

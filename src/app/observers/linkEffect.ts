@@ -1,16 +1,18 @@
 import { extractUniversalLinkParams } from '../../data/auth/deferredLinkLogin';
 import { selectFeatureSources } from '../../store/selectors/featureSelectors';
 import { type StoreState } from '../../store/store';
-import { areaFeatureFlags, type FeatureArea, isAreaAvailable } from '../areaFeatures';
+import { AppRoutes } from '../AppRoutes';
+import { lacksFeature, type ObservedFeature } from '../hooks/useLocationFeatureObserver';
+import { locationFeaturesOf } from '../hooks/useLocationFeatures';
 
 /** The root route of each area an app link may open. */
 export const AREA_LINK_ROUTES = {
-  returns: 'RETURNS_HOME_SCREEN',
-  household: 'HOUSEHOULD_HOME_SCREEN',
-  perks: 'KELDO_PERKS_SCREEN',
-} as const satisfies Record<FeatureArea, string>;
+  returns: AppRoutes.RETURNS_HOME_SCREEN,
+  household: AppRoutes.HOUSEHOULD_HOME_SCREEN,
+  perks: AppRoutes.KELDO_PERKS_SCREEN,
+} as const satisfies Record<ObservedFeature, AppRoutes>;
 
-export type AreaLinkRoute = (typeof AREA_LINK_ROUTES)[FeatureArea];
+export type AreaLinkRoute = (typeof AREA_LINK_ROUTES)[ObservedFeature];
 
 /** What one app link asks of the app, decided on the store as it stands. */
 export type LinkEffect =
@@ -18,7 +20,7 @@ export type LinkEffect =
   | { kind: 'redirect'; route: AreaLinkRoute }
   | { kind: 'changeLocationAndRedirect'; locationId: number; route: AreaLinkRoute };
 
-const isArea = (action: string): action is FeatureArea =>
+const isArea = (action: string): action is ObservedFeature =>
   Object.prototype.hasOwnProperty.call(AREA_LINK_ROUTES, action);
 
 /**
@@ -39,11 +41,12 @@ export function linkEffect(
   if (!action || !isArea(action)) return null;
   const sources = selectFeatureSources(state);
   const route = AREA_LINK_ROUTES[action];
-  if (isAreaAvailable(action, areaFeatureFlags(sources, state.uxSettings.currentLocation))) {
+  // With no current location stored, the area counts when any location has it.
+  if (!lacksFeature(action, locationFeaturesOf(sources, state.uxSettings.currentLocation ?? 0))) {
     return { kind: 'redirect', route };
   }
-  const other = state.locations.locations.find((location) =>
-    isAreaAvailable(action, areaFeatureFlags(sources, location.id)),
+  const other = state.locations.locations.find(
+    (location) => !lacksFeature(action, locationFeaturesOf(sources, location.id)),
   );
   return other ? { kind: 'changeLocationAndRedirect', locationId: other.id, route } : null;
 }

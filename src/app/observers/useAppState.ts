@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appState } from '../../platform/appState';
+import { useLatest } from '../hooks/useLatest';
 
 /** Every state the platform names counts as active but those of an app out of sight. */
 export function isActiveAppState(state: string): boolean {
@@ -32,16 +33,13 @@ export function useAppState(): boolean {
 }
 
 function useOnActivity(side: boolean, callback: () => void): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(
     () =>
       subscribeToActivity((active) => {
         if (active === side) latest.current();
       }),
-    [side],
+    [side, latest],
   );
 }
 

@@ -1,15 +1,21 @@
-import { type AreaFeatureFlags } from '../areaFeatures';
+import { type LocationFeatures } from '../hooks/useLocationFeatures';
 import { BOTTOM_TABS, isTabSelected, visibleTabs } from './bottomTabsTable';
 
-const none: AreaFeatureFlags = {
+const none: LocationFeatures = {
   isReturnsAvailable: false,
+  isReturnsEnabled: false,
   isReturnsUnlimitedAvailable: false,
-  isPerksAvailable: false,
-  isPremiumPerksAvailable: false,
+  isReturnsUnlimitedEnabled: false,
+  isAmazonReturnCodeEnabled: false,
   isHouseholdAvailable: false,
+  isHouseholdEnabled: false,
+  isPerksAvailable: false,
+  isPerksEnabled: false,
+  isPremiumPerksAvailable: false,
+  isPremiumPerksEnabled: false,
 };
 
-test.each<[string, Partial<AreaFeatureFlags>, string[]]>([
+test.each<[string, Partial<LocationFeatures>, string[]]>([
   ['no features', {}, ['packages', 'menu']],
   ['returns by the building', { isReturnsAvailable: true }, ['packages', 'returns', 'menu']],
   [

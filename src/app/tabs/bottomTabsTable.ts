@@ -1,5 +1,7 @@
 import { texts } from '../../texts';
-import { type AreaFeatureFlags, type FeatureArea, isAreaAvailable } from '../areaFeatures';
+import { AppRoutes } from '../AppRoutes';
+import { lacksFeature, type ObservedFeature } from '../hooks/useLocationFeatureObserver';
+import { type LocationFeatures } from '../hooks/useLocationFeatures';
 
 /** The drawings of the tab buttons and the plan feature list. */
 export enum IconType {
@@ -16,11 +18,11 @@ export interface BottomTab {
   icon: IconType;
   title: string;
   /** The area that must be offered for the tab to show; absent for tabs always shown. */
-  area?: FeatureArea;
+  area?: ObservedFeature;
   /** First routes of the stack for which this tab is the selected one. */
-  roots: readonly string[];
+  roots: readonly AppRoutes[];
   /** Where a press restarts the stack. */
-  target: string;
+  target: AppRoutes;
 }
 
 export const BOTTOM_TABS: readonly BottomTab[] = [
@@ -28,47 +30,47 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
     key: 'packages',
     icon: IconType.PACKAGE,
     title: texts.packages,
-    roots: ['HOME_SCREEN', 'FIRST_PACKAGE_TOUR_SCREEN'],
-    target: 'HOME_SCREEN',
+    roots: [AppRoutes.HOME_SCREEN, AppRoutes.FIRST_PACKAGE_TOUR_SCREEN],
+    target: AppRoutes.HOME_SCREEN,
   },
   {
     key: 'returns',
     icon: IconType.RETURN,
     title: texts.returns,
     area: 'returns',
-    roots: ['RETURNS_HOME_SCREEN', 'RETURNS_LIST_SCREEN'],
-    target: 'RETURNS_HOME_SCREEN',
+    roots: [AppRoutes.RETURNS_HOME_SCREEN, AppRoutes.RETURNS_LIST_SCREEN],
+    target: AppRoutes.RETURNS_HOME_SCREEN,
   },
   {
     key: 'perks',
     icon: IconType.PERKS,
     title: texts.zefPerks,
     area: 'perks',
-    roots: ['KELDO_PERKS_SCREEN'],
-    target: 'KELDO_PERKS_SCREEN',
+    roots: [AppRoutes.KELDO_PERKS_SCREEN],
+    target: AppRoutes.KELDO_PERKS_SCREEN,
   },
   {
     key: 'household',
     icon: IconType.HOUSEHOLD,
     title: texts.household,
     area: 'household',
-    roots: ['HOUSEHOULD_HOME_SCREEN'],
-    target: 'HOUSEHOULD_HOME_SCREEN',
+    roots: [AppRoutes.HOUSEHOULD_HOME_SCREEN],
+    target: AppRoutes.HOUSEHOULD_HOME_SCREEN,
   },
   {
     key: 'menu',
     icon: IconType.MENU,
     title: texts.menu,
-    roots: ['MENU_SCREEN'],
-    target: 'MENU_SCREEN',
+    roots: [AppRoutes.MENU_SCREEN],
+    target: AppRoutes.MENU_SCREEN,
   },
 ];
 
 /** The tabs the current location's features allow, in bar order. */
-export function visibleTabs(flags: AreaFeatureFlags): BottomTab[] {
-  return BOTTOM_TABS.filter((tab) => tab.area === undefined || isAreaAvailable(tab.area, flags));
+export function visibleTabs(flags: LocationFeatures): BottomTab[] {
+  return BOTTOM_TABS.filter((tab) => tab.area === undefined || !lacksFeature(tab.area, flags));
 }
 
 export function isTabSelected(tab: BottomTab, firstRoute: string): boolean {
-  return tab.roots.includes(firstRoute);
+  return (tab.roots as readonly string[]).includes(firstRoute);
 }

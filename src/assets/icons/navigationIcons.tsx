@@ -28,21 +28,6 @@ export function CrossIcon({ width = 15, height = 15, color = colors.white }: Dra
   );
 }
 
-/** A chevron pointing right; turned, it points any other way. */
-export function ChevronIcon({ width = 16, height = 16, color = colors.white }: DrawingProps) {
-  return (
-    <IconSvg width={width} height={height}>
-      <Path
-        d="M8.5 4l8 8-8 8"
-        stroke={color}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
-  );
-}
-
 /** A tick: the chosen row of a list. */
 export function SelectedMarkIcon({ width = 20, height = 20, color = colors.black }: DrawingProps) {
   return (

@@ -13,6 +13,7 @@ import { raceWithTimeoutOrResolve } from '../../utils/utils';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
+import { createDataOperation } from '../session/sessionScope';
 
 const { setRunning, setError, otpSentTo } = authSlice.actions;
 
@@ -55,10 +56,13 @@ export async function verifyOtpApi(phone: string, email: string, code: string) {
   return api.Auth.verifyOtpUsingEmail({ email, uuid, otp: code, as: 'token' });
 }
 
-export const sendOtp = createAppAsyncThunk(
+// Sign-in is bound to the session it began in like every data operation: a code checked while a
+// logout ends that session must not sign anyone in afterwards.
+
+export const sendOtp = createDataOperation(
   'sendOtp',
-  async ({ type, input }: { type: LoginMethodType; input: string }, { dispatch }) => {
-    dispatch(setRunning(true));
+  async ({ type, input }: { type: LoginMethodType; input: string }, context) => {
+    context.dispatch(setRunning(true));
     try {
       if (type === LoginMethodType.phone) {
         await api.Auth.loginUsingPhone({ phone: withoutBlanks(input) });
@@ -66,49 +70,48 @@ export const sendOtp = createAppAsyncThunk(
         await api.Auth.loginUsingEmail({ email: input });
       }
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_SENT, type));
-      dispatch(otpSentTo({ type, input }));
+      context.dispatch(otpSentTo({ type, input }));
     } catch (failure) {
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_SEND_ERROR, type), {
         reason: 'api call error',
       });
-      dispatch(setError(serializeError(failure)));
+      context.dispatch(setError(serializeError(failure)));
     }
-    dispatch(setRunning(false));
+    context.dispatch(setRunning(false));
   },
 );
 
-export const sendOtpToPhone = createAppAsyncThunk(
+export const sendOtpToPhone = createDataOperation(
   'sendOtpToPhone',
-  async (phone: string, { dispatch }) => {
-    void dispatch(sendOtp({ type: LoginMethodType.phone, input: phone }));
+  async (phone: string, context) => {
+    void context.start(sendOtp({ type: LoginMethodType.phone, input: phone }));
   },
 );
 
-export const sendOtpToEmail = createAppAsyncThunk(
+export const sendOtpToEmail = createDataOperation(
   'sendOtpToEmail',
-  async (email: string, { dispatch }) => {
-    void dispatch(sendOtp({ type: LoginMethodType.email, input: email }));
+  async (email: string, context) => {
+    void context.start(sendOtp({ type: LoginMethodType.email, input: email }));
   },
 );
 
-export const verifyOtp = createAppAsyncThunk(
-  'verifyOtp',
-  async (code: string, { dispatch, getState }) => {
-    const { phone, email } = getState().auth;
-    const type = phone !== '' ? LoginMethodType.phone : LoginMethodType.email;
-    dispatch(setRunning(true));
-    try {
-      const token = answerTokenOf(await verifyOtpApi(phone, email, code));
+export const verifyOtp = createDataOperation('verifyOtp', async (code: string, context) => {
+  const { phone, email } = context.getState().auth;
+  const type = phone !== '' ? LoginMethodType.phone : LoginMethodType.email;
+  context.dispatch(setRunning(true));
+  try {
+    const token = answerTokenOf(await verifyOtpApi(phone, email, code));
+    if (context.isCurrent()) {
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_VERIFIED, type));
       void Telemetry.logUserSessionStarted(SessionSource.OTP_LOGIN);
-      void dispatch(saveApiToken(token));
-    } catch (failure) {
-      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
-      dispatch(setError(serializeError(failure)));
+      void context.start(saveApiToken(token));
     }
-    dispatch(setRunning(false));
-  },
-);
+  } catch (failure) {
+    Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
+    context.dispatch(setError(serializeError(failure)));
+  }
+  context.dispatch(setRunning(false));
+});
 
 /** Runs a step whose failure must not keep the session from ending. */
 function bestEffort(step: () => unknown): void {

@@ -5,6 +5,7 @@ import { type AxiosResponse } from 'axios';
 import { api as residentApi } from '../../api/client';
 import { memorySecureStore } from '../../platform/secureStore/testing';
 import { rootReducer, slices } from '../../store/rootReducer';
+import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { SessionRestoreStatus, sessionSlice } from '../../store/slices/sessionSlice';
 import { type AppStore, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
@@ -20,7 +21,6 @@ import {
   saveApiToken,
   saveBluetoothRequested,
   saveNotificationsRequested,
-  SLICES_RESET_AT_LOGOUT,
 } from './sessionOperations';
 import { whenStorageCleared } from './sessionScope';
 
@@ -338,6 +338,10 @@ describe('resetStore', () => {
     const inFlight = store.dispatch(fetchUser());
     void store.dispatch(getPendingDeliveries());
 
+    // A return in progress, with the door it was given.
+    store.dispatch(createReturnSlice.actions.setPhoneNumber('+1 555 0101'));
+    store.dispatch(createReturnSlice.actions.setLockerToken('door-secret'));
+
     void store.dispatch(resetStore());
     expect(store.getState().session.apiToken).toBeUndefined();
 
@@ -350,8 +354,10 @@ describe('resetStore', () => {
     expect(await storedEntries()).toEqual({ presented_tours: '["home"]' });
     const fresh = api.createStore().getState();
     const state = store.getState();
-    for (const key of [...SLICES_RESET_AT_LOGOUT, 'session'] as const) {
-      expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
+    // Every slice but the status bar, which belongs to no resident.
+    for (const key of Object.keys(fresh) as (keyof StoreState)[]) {
+      if (key !== 'statusBar')
+        expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
     }
   });
 
@@ -397,6 +403,7 @@ describe('resetStore', () => {
         'settings',
         'invoices',
         'vacationHold',
+        'createReturn',
       ]),
     ]);
   });

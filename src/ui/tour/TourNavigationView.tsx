@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChevronIcon, CrossIcon } from '../../assets/icons/navigationIcons';
+import { CrossIcon } from '../../assets/icons/navigationIcons';
 import { texts } from '../../texts';
 import { colors, fonts } from '../../theme';
+import { ChevronLeft, ChevronRight } from '../Chevron';
 import { Text } from '../Text';
 import { useTourContextProvider } from './TourContext';
 import { TourSetup } from './tourModel';
@@ -46,9 +47,7 @@ export function TourNavigationView() {
               accessibilityLabel={texts.previous}
               testID="tour.previous"
             >
-              <View style={styles.turned}>
-                <ChevronIcon color={colors.white} />
-              </View>
+              <ChevronLeft color={colors.white} width={12} height={24} />
             </Pressable>
           )}
         </View>
@@ -69,7 +68,7 @@ export function TourNavigationView() {
               accessibilityLabel={continueLabel}
               testID="tour.next"
             >
-              <ChevronIcon color={colors.white} />
+              <ChevronRight color={colors.white} width={12} height={24} />
             </Pressable>
           )}
         </View>
@@ -99,6 +98,5 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   chevron: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  turned: { transform: [{ rotate: '180deg' }] },
   continue: { ...fonts.Roboto400, fontSize: 16, color: colors.white },
 });
