@@ -134,12 +134,7 @@ function OutOfTown() {
 }
 
 /** The slides' pictures, in the walkthrough's order. */
-export const WALKTHROUGH_PICTURES: readonly (() => React.JSX.Element)[] = [
-  Hello,
-  Notifications,
-  OpenDoors,
-  OutOfTown,
-];
+export const WALKTHROUGH_PICTURES = [Hello, Notifications, OpenDoors, OutOfTown] as const;
 
 /** Soft shapes behind the walkthrough, stretched to cover the window. */
 export function WalkthroughBackground() {
