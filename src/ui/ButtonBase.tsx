@@ -15,7 +15,8 @@ export interface PressableControlProps {
 }
 
 interface ButtonBaseProps extends PressableControlProps {
-  accessibilityLabel: string;
+  /** Announced unless `accessibilityLabel` says otherwise. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
   /** Told to screen readers, for chips that stand for a choice. */
@@ -27,7 +28,8 @@ interface ButtonBaseProps extends PressableControlProps {
 export function ButtonBase({
   onPress,
   disabled = false,
-  accessibilityLabel,
+  title,
+  accessibilityLabel = title,
   testID,
   style,
   hitSlop,

@@ -46,6 +46,29 @@ describe('buttons', () => {
     expect(button).toBeDisabled();
   });
 
+  test.each([
+    ['left', ['icon', 'label', 'empty']],
+    ['leftOuter', ['icon', 'label', 'empty']],
+    ['right', ['empty', 'label', 'icon']],
+    ['rightOuter', ['empty', 'label', 'icon']],
+  ] as const)(
+    'the icon at "%s" stands in its own slot and the other slot stays empty',
+    async (at, row) => {
+      await render(<PrimaryButton title="Remove" icon="trash" iconPosition={at} testID="b" />);
+      const [content] = screen.getByTestId('b').children;
+      const kinds = (typeof content === 'string' ? [] : content!.children).map((c) =>
+        typeof c === 'string'
+          ? 'text'
+          : c.children.length === 0
+            ? 'empty'
+            : c.type === 'Text'
+              ? 'label'
+              : 'icon',
+      );
+      expect(kinds).toEqual(row);
+    },
+  );
+
   test('a thinking button still takes presses', async () => {
     const onPress = jest.fn();
     await render(<ActivityIndicatorButton title="Send" thinking onPress={onPress} />);

@@ -36,14 +36,13 @@ export function ChipButton({
   selected = false,
   theme = 'light',
   style,
-  accessibilityLabel,
   ...pressable
 }: ChipButtonProps) {
   const look = chipThemes[theme] ?? chipThemes.light;
   return (
     <ButtonBase
       {...pressable}
-      accessibilityLabel={accessibilityLabel ?? title}
+      title={title}
       selected={selected}
       style={[styles.chip, look.container, selected && styles.selected, style]}
     >

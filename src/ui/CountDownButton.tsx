@@ -88,7 +88,7 @@ export function CountDownButton({
   };
 
   return (
-    <ButtonBase onPress={press} disabled={disabled} accessibilityLabel={label} testID={testID}>
+    <ButtonBase onPress={press} disabled={disabled} title={label} testID={testID}>
       <Text style={[styles.label, counting ? styles.counting : styles.ready, style]}>{label}</Text>
     </ButtonBase>
   );

@@ -13,9 +13,9 @@ export interface LinkButtonProps extends Omit<PressableControlProps, 'disabled'>
 }
 
 /** A text link; it has no disabled state. */
-export function LinkButton({ title, style, accessibilityLabel, ...pressable }: LinkButtonProps) {
+export function LinkButton({ title, style, ...pressable }: LinkButtonProps) {
   return (
-    <ButtonBase {...pressable} accessibilityLabel={accessibilityLabel ?? title} style={styles.link}>
+    <ButtonBase {...pressable} title={title} style={styles.link}>
       <Text style={[fonts.libLink, styles.label, style]}>{title}</Text>
     </ButtonBase>
   );

@@ -23,8 +23,8 @@ interface ThemeLook {
   label: TextStyle;
 }
 
-/** Fill, border and label of each theme; `CircleButton` shares them. */
-export const primaryThemes: Readonly<Record<PrimaryButtonTheme, ThemeLook>> = {
+/** Fill, border and label of each theme. */
+const primaryThemes: Readonly<Record<PrimaryButtonTheme, ThemeLook>> = {
   gold: { container: { backgroundColor: colors.primary }, label: { color: colors.black } },
   light: {
     container: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
@@ -43,16 +43,11 @@ export function PrimaryButton({
   icon,
   iconPosition,
   style,
-  accessibilityLabel,
   ...pressable
 }: PrimaryButtonProps) {
   const look = primaryThemes[theme] ?? primaryThemes.gold;
   return (
-    <ButtonBase
-      {...pressable}
-      accessibilityLabel={accessibilityLabel ?? title}
-      style={[styles.button, look.container, style]}
-    >
+    <ButtonBase {...pressable} title={title} style={[styles.button, look.container, style]}>
       <ButtonContent
         label={title.toUpperCase()}
         labelStyle={[fonts.libPrimaryButton, look.label]}

@@ -18,15 +18,10 @@ export function SecondaryButton({
   icon,
   iconPosition,
   style,
-  accessibilityLabel,
   ...pressable
 }: SecondaryButtonProps) {
   return (
-    <ButtonBase
-      {...pressable}
-      accessibilityLabel={accessibilityLabel ?? title}
-      style={[styles.button, style]}
-    >
+    <ButtonBase {...pressable} title={title} style={[styles.button, style]}>
       <ButtonContent
         label={title}
         labelStyle={styles.label}

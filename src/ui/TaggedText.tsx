@@ -10,6 +10,8 @@ export interface CustomTag {
   tag: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** For a tag that takes presses, such as "login.terms.link". */
+  testID?: string;
 }
 
 export interface TaggedTextProps {
@@ -39,6 +41,7 @@ export function TaggedText({
               key={index}
               style={custom.style}
               onPress={custom.onPress}
+              testID={custom.testID}
               maxFontSizeMultiplier={maxFontSizeMultiplier}
               accessibilityRole={custom.onPress ? 'link' : undefined}
             >
