@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { type AppRoutes } from './AppRoutes';
+import { AppRoutes } from './AppRoutes';
+import { AlertScreen, ConfirmScreen } from './dialogs/DialogScreens';
 import type { HeaderSlots } from './routeConfig';
 
 /**
@@ -29,4 +30,7 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
  * Everything else about a route (title, header look, status bar, tabs) stands in the route
  * table and is not repeated here.
  */
-export const screenRegistry: ScreenRegistry = {};
+export const screenRegistry: ScreenRegistry = {
+  [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
+  [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+};
