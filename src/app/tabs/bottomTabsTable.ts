@@ -1,16 +1,8 @@
 import { texts } from '../../texts';
-import { AppRoutes } from '../AppRoutes';
+import { IconType } from '../../ui/Icon';
+import { AppRoutes, type RoutesWithoutParams } from '../AppRoutes';
 import { lacksFeature, type ObservedFeature } from '../hooks/useLocationFeatureObserver';
 import { type LocationFeatures } from '../hooks/useLocationFeatures';
-
-/** The drawings of the tab buttons and the plan feature list. */
-export enum IconType {
-  PACKAGE = 'package',
-  RETURN = 'return',
-  PERKS = 'perks',
-  HOUSEHOLD = 'household',
-  MENU = 'menu',
-}
 
 export interface BottomTab {
   /** The last part of the tab's testID, "tabs.<key>". */
@@ -22,7 +14,7 @@ export interface BottomTab {
   /** First routes of the stack for which this tab is the selected one. */
   roots: readonly AppRoutes[];
   /** Where a press restarts the stack. */
-  target: AppRoutes;
+  target: RoutesWithoutParams;
 }
 
 export const BOTTOM_TABS: readonly BottomTab[] = [
