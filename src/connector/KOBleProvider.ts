@@ -391,7 +391,11 @@ export class KOBleProvider {
     try {
       return await operation(connectorId, token ?? '', extra);
     } finally {
-      void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
+      // The disconnection starts on the next turn, once the result has been handed back: the
+      // resident waits for the door, not for the radio to be let go.
+      this.clock.setTimeout(() => {
+        void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
+      }, 0);
     }
   }
 

@@ -57,16 +57,19 @@ class BrowserBleManager implements BleCentralManager {
     transactionId?: string,
     timeoutMs?: number,
   ): Promise<T> {
-    const controller = new AbortController();
+    // Only a call that can time out or be cancelled needs a controller; the door command's
+    // writes and reads are neither, and a controller is not free on every platform.
+    const controller =
+      timeoutMs === undefined && transactionId === undefined ? undefined : new AbortController();
     let timedOut = false;
     const timer =
       timeoutMs === undefined
         ? undefined
         : setTimeout(() => {
             timedOut = true;
-            controller.abort();
+            controller?.abort();
           }, timeoutMs);
-    if (transactionId !== undefined) {
+    if (transactionId !== undefined && controller) {
       let pending = this.transactions.get(transactionId);
       if (!pending) {
         pending = new Set();
@@ -78,7 +81,7 @@ class BrowserBleManager implements BleCentralManager {
       return await simRequest<T>(simDevicePath(`/ble/${operation}`), {
         method: 'POST',
         body,
-        signal: controller.signal,
+        signal: controller?.signal,
       });
     } catch (error) {
       throw toBleError(
@@ -87,7 +90,7 @@ class BrowserBleManager implements BleCentralManager {
       );
     } finally {
       if (timer !== undefined) clearTimeout(timer);
-      if (transactionId !== undefined) {
+      if (transactionId !== undefined && controller) {
         const pending = this.transactions.get(transactionId);
         pending?.delete(controller);
         if (pending?.size === 0) this.transactions.delete(transactionId);

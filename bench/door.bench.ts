@@ -1,0 +1,165 @@
+/**
+ * One pickup door opening, timed two ways against the stand-in's simulated radio in one run: the
+ * app's own road (the door operation, the connector provider, the browser Bluetooth layer; see
+ * doorRoad.ts) and the same radio calls made bare (connect, discover, write the token, read the
+ * result, disconnect). Each opening uses a fresh package's token, so the building does the same
+ * work for both; the two alternate, on two simulated phones, so neither sees the other's
+ * connection. Both clocks stop at the door's result, which is what the resident waits for: the
+ * app lets its disconnection run on after the result, so the bare calls' disconnection is made
+ * after their clock stops as well, and each opening waits until the world has seen it. The line
+ * gives both medians and their ratio against the budget.
+ */
+import path from 'path';
+import { build } from 'esbuild';
+
+import { startStandIn, type StandIn } from '../test/standIn';
+import type * as DoorRoadModule from './doorRoad';
+import type { DoorRoad } from './doorRoad';
+
+const RESIDENT = 1;
+const CONNECTOR = 'KO-HV-A1';
+const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
+const WARM_UP = 50;
+const OPENINGS = 300;
+const BUDGET = 1.1;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The door road bundled for Node, React Native replaced by the few values it reads. */
+async function loadDoorRoad(): Promise<typeof DoorRoadModule> {
+  const built = await build({
+    entryPoints: [path.join(__dirname, 'doorRoad.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    write: false,
+    logLevel: 'warning',
+    alias: { 'react-native': path.join(__dirname, 'reactNativeStub.ts') },
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  });
+  const code = built.outputFiles[0]?.text ?? '';
+  const module = { exports: {} as typeof DoorRoadModule };
+  new Function('module', 'exports', 'require', code)(module, module.exports, require);
+  return module.exports;
+}
+
+async function freshPackage(standIn: StandIn): Promise<{ lockerId: number; token: string }> {
+  const { delivery } = await standIn.deliverPackage(RESIDENT);
+  const { lockerId, pickupToken } = delivery as { lockerId: number; pickupToken: string };
+  return { lockerId, token: pickupToken };
+}
+
+/**
+ * The radio calls of one opening, made straight against the simulated world with the same HTTP
+ * client the browser layer uses (the platform's fetch, which keeps its connections open).
+ */
+function bareOpening(standIn: StandIn, deviceId: string) {
+  const ble = async (operation: string, body: Record<string, unknown>): Promise<unknown> => {
+    const answer = await fetch(`${standIn.baseUrl}/sim/devices/${deviceId}/ble/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ peripheralId: CONNECTOR, ...body }),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`${operation} answered ${answer.status}: ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  };
+  return async (token: string, resultRead: () => void): Promise<number> => {
+    await ble('connect', { timeoutMs: 10_000 });
+    await ble('discover', {});
+    await ble('write', {
+      service: SERVICE,
+      characteristic: '2A3D',
+      value: Buffer.from(token, 'utf8').toString('base64'),
+    });
+    const read = (await ble('read', { service: SERVICE, characteristic: '2AB9' })) as {
+      value?: string;
+    };
+    resultRead();
+    await ble('disconnect', {});
+    return Buffer.from(read.value ?? '', 'base64')[0] ?? -1;
+  };
+}
+
+/** The app lets its disconnection run on; the next opening waits until the world has seen it. */
+async function untilDisconnected(standIn: StandIn, deviceId: string): Promise<void> {
+  for (;;) {
+    const { body } = await standIn.request<{ connectedTo: string[] }>(
+      'GET',
+      `/sim/devices/${deviceId}`,
+    );
+    if (body.connectedTo.length === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
+export async function run(): Promise<string> {
+  const { createDoorRoad } = await loadDoorRoad();
+  const standIn = await startStandIn();
+  const appDevice = `bench-door-app-${process.pid}`;
+  const bareDevice = `bench-door-bare-${process.pid}`;
+  try {
+    const road: DoorRoad = createDoorRoad(standIn.baseUrl, appDevice);
+    const bare = bareOpening(standIn, bareDevice);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+
+    const timeApp = async (into?: number[]) => {
+      const { lockerId, token } = await freshPackage(standIn);
+      road.clear();
+      const start = performance.now();
+      const result = await road.open(lockerId, token, CONNECTOR);
+      into?.push(performance.now() - start);
+      if (result.status !== 'SUCCESS') {
+        throw new Error(
+          `the app road failed at ${appTimes.length}: ${JSON.stringify(result.error)}`,
+        );
+      }
+      await untilDisconnected(standIn, appDevice);
+    };
+    const timeBare = async (into?: number[]) => {
+      const { token } = await freshPackage(standIn);
+      const start = performance.now();
+      const result = await bare(token, () => into?.push(performance.now() - start));
+      if (result !== 0) throw new Error(`the bare calls answered ${result}`);
+    };
+
+    for (let i = 0; i < WARM_UP + OPENINGS; i++) {
+      const into = i >= WARM_UP;
+      // Alternate which goes first so neither always meets a freshly idle server.
+      if (i % 2) {
+        await timeApp(into ? appTimes : undefined);
+        await timeBare(into ? bareTimes : undefined);
+      } else {
+        await timeBare(into ? bareTimes : undefined);
+        await timeApp(into ? appTimes : undefined);
+      }
+    }
+
+    const appMedian = median(appTimes);
+    const bareMedian = median(bareTimes);
+    const ratio = appMedian / bareMedian;
+    const line =
+      `door: ${OPENINGS} pickup openings each way; app road median ${appMedian.toFixed(2)} ms, ` +
+      `bare radio calls median ${bareMedian.toFixed(2)} ms, ratio ${ratio.toFixed(2)} ` +
+      `(budget ${BUDGET}, ${ratio <= BUDGET ? 'ok' : 'over'})`;
+    if (ratio > BUDGET) throw new Error(line);
+    return line;
+  } finally {
+    await standIn.stop();
+  }
+}
+
+if (require.main === module) {
+  run().then(console.log, (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
