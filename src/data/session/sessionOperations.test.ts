@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, isAction, type Middleware } from '@reduxjs/toolkit';
 import { type AxiosResponse } from 'axios';
 
 import { api as residentApi } from '../../api/client';
 import { memorySecureStore } from '../../platform/secureStore/testing';
-import { rootReducer, slices } from '../../store/rootReducer';
+import { slices } from '../../store/rootReducer';
 import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { SessionRestoreStatus, sessionSlice } from '../../store/slices/sessionSlice';
 import { type AppStore, type StoreState } from '../../store/store';
@@ -12,6 +11,7 @@ import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { fetchUser } from '../user/userOperations';
 import { getPendingDeliveries } from '../deliveries/deliveriesOperations';
+import { recordingStore } from '../../../test/recordingStore';
 import { ResidentApiFixture, storedEntries } from '../../../test/residentApiFixture';
 import {
   fetchInitialData,
@@ -50,20 +50,6 @@ function watchStatus(store: AppStore): SessionRestoreStatus[] {
     if (seen[seen.length - 1] !== status) seen.push(status);
   });
   return seen;
-}
-
-/** A store that records the type of every action reaching its slices, in dispatch order. */
-function recordingStore() {
-  const types: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (isAction(action)) types.push(action.type);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(record),
-  });
-  return { store, types };
 }
 
 async function seed(entries: Record<string, string>): Promise<void> {

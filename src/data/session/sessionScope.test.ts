@@ -3,14 +3,13 @@
  * storage. Whatever they bring back afterwards must reach neither the store nor storage.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { api } from '../../api/client';
 import { getLockerConnectorProvider } from '../../connector/getLockerConnectorProvider';
 import { ApiError } from '../../model/errors';
 import { memorySecureStore } from '../../platform/secureStore/testing';
-import { rootReducer } from '../../store/rootReducer';
 import { type AppStore, createAppStore, type StoreState } from '../../store/store';
+import { recordingStore } from '../../../test/recordingStore';
 import { ResidentApiFixture, storedEntries } from '../../../test/residentApiFixture';
 import { logout, verifyOtp } from '../auth/authOperations';
 import { openLockerForPickup } from '../bluetooth/connectorOperations';
@@ -115,15 +114,7 @@ describe('a restore that a logout interrupts', () => {
 
   it('starts none of its follow-up restores in the next session', async () => {
     await seed();
-    const types: string[] = [];
-    const record: Middleware = () => (next) => (action) => {
-      if (isAction(action)) types.push(action.type);
-      return next(action);
-    };
-    const store = configureStore({
-      reducer: rootReducer,
-      middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(record),
-    });
+    const { store, types } = recordingStore();
     // Held on the profile read, which comes after the token has been read.
     let answerProfile!: () => void;
     const profileRead = new Promise<void>((readStarts) => {
