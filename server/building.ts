@@ -58,6 +58,8 @@ const MAX_LABEL_BYTES = 10 * 1024 * 1024;
 /** Uploaded labels kept at once; a label only matters until its return is made. */
 export const LABELS_KEPT = 20;
 
+const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
+
 /** The result bytes a connector answers. */
 export const DoorResult = { SUCCESS: 0, NOT_FOUND: 1, NOT_VALID: 2 } as const;
 export type DoorResultByte = (typeof DoorResult)[keyof typeof DoorResult];
@@ -267,11 +269,22 @@ export class Building {
 
   /** Phones match on their digits; a number typed without its calling code still matches. */
   findByPhone(phone: string): { id: number; email: string } | undefined {
-    const wanted = phone.replace(/\D/g, '');
+    const wanted = digitsOf(phone);
     if (wanted.length < 7) return undefined;
     return this.residents.find((r) => {
-      const kept = (r.phone ?? '').replace(/\D/g, '');
+      const kept = digitsOf(r.phone ?? '');
       return kept !== '' && (kept === wanted || (wanted.length >= 10 && kept.endsWith(wanted)));
+    });
+  }
+
+  /** Another resident whose phone some number typed at sign-in would match as well as this one. */
+  private phoneHolder(phone: string, residentId: number): ResidentRec | undefined {
+    const mine = digitsOf(phone);
+    return this.residents.find((r) => {
+      const theirs = digitsOf(r.phone ?? '');
+      if (r.id === residentId || theirs === '') return false;
+      const [shorter, longer] = mine.length <= theirs.length ? [mine, theirs] : [theirs, mine];
+      return shorter === longer || (shorter.length >= 10 && longer.endsWith(shorter));
     });
   }
 
@@ -333,8 +346,12 @@ export class Building {
         if (holder && holder.id !== residentId)
           throw conflict('That e-mail address is already in use');
       }
-      if (key === 'phone' && !/^\+?[\d\s().-]{7,25}$/.test(trimmed)) {
-        throw badRequest('phone is not a phone number');
+      if (key === 'phone') {
+        if (!/^\+?[\d\s().-]{7,25}$/.test(trimmed)) throw badRequest('phone is not a phone number');
+        // Phone sign-in takes the first resident a number matches: a second holder would take
+        // over the first one's sign-in, or lose their own.
+        if (this.phoneHolder(trimmed, residentId))
+          throw conflict('That phone number is already in use');
       }
       next[key] = trimmed;
     }

@@ -56,6 +56,42 @@ describe('push and device registration', () => {
     expect(heard.pushToken).toHaveLength(1);
   });
 
+  it.each<[string, (alice: string) => Promise<unknown>, string, number, number]>([
+    ['while her session lives', async () => undefined, 'ben@example.com', 409, 1],
+    [
+      'once she logged out',
+      (alice) => t.api('POST', '/auth/logout', alice, {}),
+      'ben@example.com',
+      200,
+      2,
+    ],
+    [
+      'once her session lay unused for thirty days',
+      async () => t.clock.advance(30 * 24 * 60 * 60_000),
+      'ben@example.com',
+      200,
+      2,
+    ],
+    ['by another session of her own', async () => undefined, 'alice@example.com', 200, 1],
+  ])(
+    'lets a push token take a device another session registered only when no other resident holds it: %s',
+    async (_case, then, taker, status, hearer) => {
+      const alice = await t.signIn('alice@example.com');
+      const register = (token: string) =>
+        t.api('POST', '/user/device', token, { active: true, fcmToken: 'sim-push.tab-5' });
+      expect((await register(alice)).statusCode).toBe(200);
+      await then(alice);
+      const taken = await register(await t.signIn(taker));
+      expect(taken.statusCode).toBe(status);
+      if (status === 409) expect(taken.json()).toEqual({ error: expect.any(String) });
+      const hears = async (residentId: number) =>
+        (await t.sim('POST', `/sim/residents/${residentId}/deliveries`))
+          .json<{ pushedTo: string[] }>()
+          .pushedTo.includes('tab-5');
+      expect([await hears(1), await hears(2)]).toEqual([hearer === 1, hearer === 2]);
+    },
+  );
+
   it('puts a new package in a free door of the resident’s first home', async () => {
     const fixture = loadFixtureFile(defaultFixturePath);
     const alice = fixture.residents.find((r) => r.id === 1);
