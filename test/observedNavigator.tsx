@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import type * as Navigator from '../src/app/AppNavigator';
 import { AppRoutes, DIALOG_ROUTES } from '../src/app/AppRoutes';
-import { navigationRef } from '../src/app/navigation';
+import { NAVIGATION_REF_RETRY_MS, navigationRef } from '../src/app/navigation';
 import type { ScreenRegistry } from '../src/app/screenRegistry';
 import { type AppStore } from '../src/store/store';
 import { probeRegistry } from './frameScreens';
@@ -39,7 +39,8 @@ export async function drawNavigator(store: AppStore, beside?: ReactNode) {
       {beside}
     </Provider>,
   );
-  await act(async () => undefined);
+  // The frame around the stack finds the container on its next try once it is ready.
+  await act(() => new Promise((resolve) => setTimeout(resolve, NAVIGATION_REF_RETRY_MS + 20)));
   return view;
 }
 
