@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type * as Navigator from '../src/app/AppNavigator';
-import { AppRoutes } from '../src/app/AppRoutes';
+import { AppRoutes, DIALOG_ROUTES } from '../src/app/AppRoutes';
 import { NAVIGATION_REF_RETRY_MS, navigationRef } from '../src/app/navigation';
 import type { ScreenRegistry } from '../src/app/screenRegistry';
 import { type AppStore } from '../src/store/store';
@@ -16,8 +16,9 @@ export function everyRouteProbed(own: ScreenRegistry): { screenRegistry: ScreenR
   const { screenRegistry } = probeRegistry(own);
   const probe = screenRegistry[AppRoutes.HOME_SCREEN];
   const screens: ScreenRegistry = { ...screenRegistry };
+  // The app's own screens too: they would run the start-up flow and other effects of their own.
   for (const name of Object.values(AppRoutes)) {
-    if (probe && !screens[name]) screens[name] = probe;
+    if (probe && !DIALOG_ROUTES.includes(name)) screens[name] = probe;
   }
   return { screenRegistry: screens };
 }

@@ -1,8 +1,22 @@
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { AppRoutes } from './AppRoutes';
 import { AlertScreen, ConfirmScreen } from './dialogs/DialogScreens';
 import type { HeaderSlots } from './routeConfig';
+import { EmailLoginScreen } from '../screens/login/EmailLoginScreen';
+import { LoginHelpScreen } from '../screens/login/LoginHelpScreen';
+import { OtpVerificationScreen } from '../screens/login/OtpVerificationScreen';
+import { PhoneLoginScreen } from '../screens/login/PhoneLoginScreen';
+import { WalkthroughScreen } from '../screens/login/WalkthroughScreen';
+import { BluetoothPermissionScreen } from '../screens/start/BluetoothPermissionScreen';
+import { DeferredLoginScreen } from '../screens/start/DeferredLoginScreen';
+import { ForceUpdateVersionScreen } from '../screens/start/ForceUpdateVersionScreen';
+import {
+  LocationPickerScreen,
+  NoLocationLogoutButton,
+} from '../screens/start/LocationPickerScreen';
+import { NotificationPermissionScreen } from '../screens/start/NotificationPermissionScreen';
+import { SplashScreen } from '../screens/start/SplashScreen';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -31,6 +45,20 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
  * table and is not repeated here.
  */
 export const screenRegistry: ScreenRegistry = {
+  [AppRoutes.SPLASH_SCREEN]: { component: SplashScreen },
+  [AppRoutes.WALKTHROUGH_SCREEN]: { component: WalkthroughScreen },
+  [AppRoutes.EMAIL_LOGIN_SCREEN]: { component: EmailLoginScreen },
+  [AppRoutes.PHONE_LOGIN_SCREEN]: { component: PhoneLoginScreen },
+  [AppRoutes.VERIFICATION_SCREEN]: { component: OtpVerificationScreen },
+  [AppRoutes.LOGIN_HELP_SCREEN]: { component: LoginHelpScreen },
+  [AppRoutes.DEFERRED_LOGIN_SCREEN]: { component: DeferredLoginScreen },
+  [AppRoutes.FORCE_UPDATE_VERSION_SCREEN]: { component: ForceUpdateVersionScreen },
+  [AppRoutes.LOCATION_PICKER_SCREEN]: {
+    component: LocationPickerScreen,
+    headerRight: () => React.createElement(NoLocationLogoutButton),
+  },
+  [AppRoutes.NOTIFICATION_PERMISSION_SCREEN]: { component: NotificationPermissionScreen },
+  [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: { component: BluetoothPermissionScreen },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
 };

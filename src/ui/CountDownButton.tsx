@@ -24,6 +24,8 @@ export interface CountDownButtonProps {
   countDownSeconds: number;
   /** Runs on a press once the count has ended; a press restarts the count. */
   onPress?: () => void;
+  /** Takes no press, whatever the count says: for example while the last request runs. */
+  disabled?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -36,6 +38,7 @@ export function CountDownButton({
   countDownTitle,
   countDownSeconds,
   onPress,
+  disabled = false,
   style,
   testID,
 }: CountDownButtonProps) {
@@ -85,7 +88,7 @@ export function CountDownButton({
   };
 
   return (
-    <ButtonBase onPress={press} title={label} testID={testID}>
+    <ButtonBase onPress={press} disabled={disabled} title={label} testID={testID}>
       <Text style={[styles.label, counting ? styles.counting : styles.ready, style]}>{label}</Text>
     </ButtonBase>
   );

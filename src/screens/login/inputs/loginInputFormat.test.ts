@@ -1,0 +1,87 @@
+import { flagOf, listCountries } from './countries';
+import { otpDigits } from './otpCode';
+import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
+
+describe('formatPhoneNumber', () => {
+  it.each([
+    // Typed digits with calling code 1: the mask is written only up to the last digit.
+    ['5', '1', '(5'],
+    ['555', '1', '(555'],
+    ['5551', '1', '(555) 1'],
+    ['555123', '1', '(555) 123'],
+    ['5551234', '1', '(555) 123 4'],
+    ['5551234567', '1', '(555) 123 4567'],
+    ['55512345678', '1', '(555) 123 4567'],
+    // Deleting a mask character by hand brings it back; deleting a digit takes its mask along.
+    ['(555 123', '1', '(555) 123'],
+    ['(555) ', '1', '(555'],
+    ['(555) 1', '1', '(555) 1'],
+    ['abc', '1', ''],
+    ['', '1', ''],
+    ['5a5b5', '1', '(555'],
+    // A paste or an autofill in the international form is read as the national number.
+    ['+1 555 555 0101', '1', '(555) 555 0101'],
+    ['+15555550101', '1', '(555) 555 0101'],
+    ['15555550101', '1', '(555) 555 0101'],
+    ['1 (555) 123-4567', '1', '(555) 123 4567'],
+    ['+1', '1', ''],
+    // Other calling codes: the digits as they are, less a pasted calling code.
+    ['2079460958', '44', '2079460958'],
+    ['+44 20 7946 0958', '44', '2079460958'],
+    ['020-7946', '44', '0207946'],
+    ['15555550101', '44', '15555550101'],
+  ])('%j with calling code %s shows %j', (typed, callingCode, shown) => {
+    expect(formatPhoneNumber(typed, callingCode)).toBe(shown);
+  });
+});
+
+describe('isValidPhoneNumber', () => {
+  it.each([
+    ['(555) 123 456', false],
+    ['(555) 123 4567', true],
+    ['123456789', false],
+    ['1234567890', true],
+    ['123456789012', true],
+    ['', false],
+  ])('%j is valid: %s', (shown, valid) => {
+    expect(isValidPhoneNumber(shown)).toBe(valid);
+  });
+});
+
+describe('otpDigits', () => {
+  it.each([
+    ['123456', '123456'],
+    ['123-456', '123456'],
+    [' 12 34 56 ', '123456'],
+    ['1234567', '123456'],
+    ['12a3', '123'],
+    ['code: 987 654', '987654'],
+    ['', ''],
+  ])('%j gives %j', (typed, code) => {
+    expect(otpDigits(typed)).toBe(code);
+  });
+});
+
+describe('the country list', () => {
+  it('lists the preferred countries first, then the others by name', () => {
+    const codes = listCountries().map((country) => country.code);
+    expect(codes.slice(0, 2)).toEqual(['US', 'CA']);
+    expect(codes.filter((code) => code === 'US')).toHaveLength(1);
+    const rest = listCountries().slice(2);
+    expect(rest.map((c) => c.name)).toEqual([...rest.map((c) => c.name)].sort());
+  });
+
+  it.each([
+    ['germ', ['DE']],
+    ['+44', ['GB']],
+    ['gb', ['GB']],
+    ['zz-none', []],
+  ])('filter %j keeps %j', (filter, codes) => {
+    expect(listCountries(filter).map((country) => country.code)).toEqual(codes);
+  });
+
+  it('draws each flag from its code', () => {
+    expect(flagOf('US')).toBe('🇺🇸');
+    expect(flagOf('x')).toBe('');
+  });
+});

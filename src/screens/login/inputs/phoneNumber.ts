@@ -1,0 +1,60 @@
+/** The calling code whose numbers are shown through the North American mask. */
+export const NANP_CALLING_CODE = '1';
+
+/** Each "0" is a digit place; every other character is written as it stands. */
+const NANP_MASK = '(000) 000 0000';
+const NANP_DIGITS = 10;
+
+function onlyDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/**
+ * The national digits of what was typed, pasted or filled in by the system. A paste or an
+ * autofill often carries the international form ("+1 555 555 0101"): its leading calling code
+ * is not part of the national number. North American numbers never begin with 1, so eleven
+ * digits led by a 1 are the calling code and ten digits, however the text was written.
+ */
+export function nationalDigits(text: string, callingCode: string): string {
+  let digits = onlyDigits(text);
+  const international = text.trimStart().startsWith('+');
+  if (international && callingCode !== '' && digits.startsWith(callingCode)) {
+    digits = digits.slice(callingCode.length);
+  } else if (
+    callingCode === NANP_CALLING_CODE &&
+    digits.length === NANP_DIGITS + 1 &&
+    digits.startsWith(NANP_CALLING_CODE)
+  ) {
+    digits = digits.slice(1);
+  }
+  return digits;
+}
+
+/** The shown form of a number: masked for calling code 1, the bare digits for every other. */
+export function formatPhoneNumber(text: string, callingCode: string): string {
+  const digits = nationalDigits(text, callingCode);
+  if (digits === '' || callingCode !== NANP_CALLING_CODE) return digits;
+  let shown = '';
+  let next = 0;
+  for (const place of NANP_MASK) {
+    if (place === '0') {
+      shown += digits[next];
+      next += 1;
+      // No mask character follows the last digit, so deleting a digit also removes them.
+      if (next === digits.length) break;
+    } else {
+      shown += place;
+    }
+  }
+  return shown;
+}
+
+/** A number is complete once it holds ten digits; the calling code's own do not count. */
+export function isValidPhoneNumber(text: string): boolean {
+  return onlyDigits(text).length > 9;
+}
+
+/** What the owner of a phone input is told: the calling code with the shown number. */
+export function reportedPhoneNumber(callingCode: string, shown: string): string {
+  return `+${callingCode} ${shown}`;
+}
