@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/app/Root';
+import { App } from './src/app/AppRoot';
 import { initSentry, wrapRoot } from './src/telemetry/crashHandling';
 
 // The error reporter must be ready before the first component draws, so that a crash while
 // drawing the root is reported too.
 initSentry();
 
-registerRootComponent(wrapRoot(Root));
+registerRootComponent(wrapRoot(App));

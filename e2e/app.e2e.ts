@@ -12,7 +12,7 @@ test('the stand-in server serves the app, and the app reports its start', async 
 }) => {
   await request.post('/sim/reset', { data: {} });
   await page.goto('/');
-  await expect(page.getByTestId('root.placeholder')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 
   await expect
     .poll(async () => {

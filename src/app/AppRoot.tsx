@@ -16,8 +16,11 @@ import { installExceptionHandlers } from '../telemetry/crashHandling';
 import { Telemetry } from '../telemetry/Telemetry';
 import { loadAppFonts } from '../theme/fontFaces';
 import { Messages } from '../ui';
+import { TourContextProvider } from '../ui/tour';
 import { AppNavigator } from './AppNavigator';
 import { configureReachability } from './hooks/useNetworkState';
+import { useAppObservers } from './observers';
+import { useLogoutObserver } from './start/useLogoutObserver';
 import { StatusBarView } from './StatusBarView';
 
 let started = false;
@@ -85,6 +88,8 @@ function PaymentProvider({ children }: { children: ReactNode }) {
  */
 export function Effects() {
   const dispatch = useAppDispatch();
+  useAppObservers();
+  useLogoutObserver();
   const restored = useRef(false);
   useEffect(() => {
     if (restored.current) return;
@@ -113,9 +118,11 @@ export function App({ store = appStore }: AppProps) {
         <PaymentProvider>
           <Provider store={store}>
             <StatusBarView>
-              {fontsReady ? <AppNavigator /> : null}
-              <Messages />
-              <Effects />
+              <TourContextProvider>
+                {fontsReady ? <AppNavigator /> : null}
+                <Messages />
+                <Effects />
+              </TourContextProvider>
             </StatusBarView>
           </Provider>
         </PaymentProvider>

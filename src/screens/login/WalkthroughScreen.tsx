@@ -69,6 +69,7 @@ export function WalkthroughScreen() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={SCROLL_EVENT_MS}
           onScroll={onScroll}
+          style={{ width }}
           testID="login.walkthrough.pager"
         >
           {WalkthroughSlides.map(({ picture: Picture, text, logo }, slide) => (
