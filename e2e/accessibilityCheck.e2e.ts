@@ -17,6 +17,16 @@ const cases: { name: string; html: string; disabledRules?: DisabledRule[]; fails
     fails: ['color-contrast'],
   },
   {
+    name: "the design's link blue on white, a kept pair",
+    html: '<main style="background:#fff"><p style="color:#3578f5">Terms</p></main>',
+    fails: [],
+  },
+  {
+    name: 'the link blue on a gray, which is no kept pair',
+    html: '<main style="background:#f1f1f1"><p style="color:#3578f5">Terms</p></main>',
+    fails: ['color-contrast'],
+  },
+  {
     name: 'faint text below the edge of a scroll view that fills the window',
     html:
       '<main style="height:100vh;overflow:auto"><div style="height:3000px">Top</div>' +

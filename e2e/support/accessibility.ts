@@ -5,7 +5,9 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { NodeResult, Result } from 'axe-core';
+
+import { colors } from '../../src/theme/colors';
 
 /** A rule that cannot apply to one screen, and why: every rule left out says so. */
 export interface DisabledRule {
@@ -21,6 +23,55 @@ export interface AccessibilityCheck {
 }
 
 const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
+
+/** Text in a colour of the design on a background of the design, too faint for the contrast rule. */
+export interface KeptColourPair {
+  text: string;
+  background: string;
+  reason: string;
+}
+
+/**
+ * The design's own pairs that fall short of 4.5:1 and are kept as the design has them, since
+ * none of them is a warning or an error (those were made readable). Contrast failures in these
+ * two colours exactly are let through on every screen; any other pair still fails.
+ */
+export const KEPT_COLOUR_PAIRS: readonly KeptColourPair[] = [
+  {
+    text: colors.libLink,
+    background: colors.white,
+    reason: "the design's link blue (libLink, linkBlue) on white, 4.07:1: links and resend",
+  },
+  {
+    text: colors.gray125,
+    background: colors.white,
+    reason: "the design's gray125 on white, 4.11:1: field labels, hints and the app version",
+  },
+];
+
+/** "rgba(53, 120, 245, 1)" as axe writes it: "#3578f5". */
+function hexOf(colour: string): string {
+  const parts = /^rgba\((\d+), (\d+), (\d+), 1\)$/.exec(colour);
+  if (!parts) throw new Error(`${colour} is no opaque colour`);
+  return `#${parts
+    .slice(1, 4)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+const keptPairs = new Set(KEPT_COLOUR_PAIRS.map((p) => `${hexOf(p.text)} ${hexOf(p.background)}`));
+
+function isKeptPair(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return !!data && keptPairs.has(`${data.fgColor} ${data.bgColor}`);
+}
+
+/** A violation without the elements whose only fault is a kept pair; none left, no violation. */
+function withoutKeptPairs(result: Result): Result {
+  if (result.id !== 'color-contrast') return result;
+  return { ...result, nodes: result.nodes.filter((node) => !isKeptPair(node)) };
+}
 
 export interface Finding {
   rule: string;
@@ -102,6 +153,8 @@ export async function accessibilityFindings(
     const results = await builder.analyze();
     return results.violations
       .filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''))
+      .map(withoutKeptPairs)
+      .filter((violation) => violation.nodes.length > 0)
       .map(findingOf);
   } finally {
     await restore();
