@@ -16,9 +16,12 @@ interface IconSvgProps {
   children: ReactNode;
 }
 
-// A phone's native drawing view is hidden from its screen reader by the view props; in a browser
-// the drawing is an <svg> element, which takes aria-hidden and would show the others as attributes.
-const HIDDEN: SvgProps =
+/**
+ * Leaves a drawing out for screen readers; spread it on an `Svg` that is decoration. A phone's
+ * native drawing view reads the view props; in a browser the drawing is an <svg> element, which
+ * takes aria-hidden and would show the others as attributes.
+ */
+export const hiddenDrawingProps: SvgProps =
   Platform.OS === 'web'
     ? { 'aria-hidden': true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
@@ -26,7 +29,7 @@ const HIDDEN: SvgProps =
 /** The frame of a drawing. Drawings are decoration: the control around them carries the label. */
 export function IconSvg({ width, height, viewBox = '0 0 24 24', children }: IconSvgProps) {
   return (
-    <Svg width={width} height={height} viewBox={viewBox} fill="none" {...HIDDEN}>
+    <Svg width={width} height={height} viewBox={viewBox} fill="none" {...hiddenDrawingProps}>
       {children}
     </Svg>
   );

@@ -70,6 +70,8 @@ export function WalkthroughScreen() {
           scrollEventThrottle={SCROLL_EVENT_MS}
           onScroll={onScroll}
           style={{ width }}
+          // Lets a keyboard reach the slides, which its arrow keys then turn.
+          focusable
           testID="login.walkthrough.pager"
         >
           {WalkthroughSlides.map(({ picture: Picture, text, logo }, slide) => (
