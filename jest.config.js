@@ -5,6 +5,7 @@ const transformed = [
   '@react-native-async-storage',
   'expo(nent)?',
   '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
   '@react-navigation',
   'react-redux',
   '@reduxjs/toolkit',
@@ -27,6 +28,11 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+      // Font files are assets like the preset's pictures: a test sees a stand-in module for each.
+      transform: {
+        '^.+\\.(ttf|otf)$':
+          require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+      },
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },

@@ -1,38 +1,15 @@
 import { Platform, type TextStyle } from 'react-native';
 import { colors } from './colors';
-
-type FontFace =
-  | 'Roboto-Thin'
-  | 'Roboto-Light'
-  | 'Roboto-Regular'
-  | 'Roboto-Medium'
-  | 'Roboto-Bold'
-  | 'Roboto-Black';
+import type { FontFace } from './fontFaces';
 
 /**
- * The app ships no font files, so each Roboto face maps to a family the platform already has:
- * Android's own Roboto families, the system font on iOS, and Roboto (else the usual sans-serif
- * stack) in a browser. The weight of the style then picks the face within the family.
+ * The family a style names: the Roboto face the app loads at start (`loadAppFonts`). A browser
+ * takes a list, so until the face has loaded, or if it never does, it draws in the nearest
+ * sans-serif instead of its serif default; a phone falls back to its system font by itself.
  */
 export function platformFontFamily(face: FontFace): string {
-  switch (Platform.OS) {
-    case 'android':
-      return ANDROID_FAMILIES[face];
-    case 'ios':
-      return 'System';
-    default:
-      return 'Roboto, "Helvetica Neue", Arial, sans-serif';
-  }
+  return Platform.OS === 'web' ? `${face}, Roboto, "Helvetica Neue", Arial, sans-serif` : face;
 }
-
-const ANDROID_FAMILIES: Record<FontFace, string> = {
-  'Roboto-Thin': 'sans-serif-thin',
-  'Roboto-Light': 'sans-serif-light',
-  'Roboto-Regular': 'sans-serif',
-  'Roboto-Medium': 'sans-serif-medium',
-  'Roboto-Bold': 'sans-serif',
-  'Roboto-Black': 'sans-serif-black',
-};
 
 function base(face: FontFace, fontWeight: NonNullable<TextStyle['fontWeight']>): TextStyle {
   return { fontFamily: platformFontFamily(face), fontWeight, color: colors.black };

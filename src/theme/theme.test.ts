@@ -26,3 +26,29 @@ describe('theme tables', () => {
     expect(fonts.centered).toEqual({ textAlign: 'center' });
   });
 });
+
+test('each base style names the Roboto face it is drawn in', () => {
+  expect(
+    Object.fromEntries(
+      (
+        [
+          'Roboto100',
+          'Roboto300',
+          'Roboto400',
+          'Roboto500',
+          'Roboto600',
+          'Roboto700',
+          'Roboto900',
+        ] as const
+      ).map((name) => [name, [fonts[name].fontFamily, fonts[name].fontWeight]]),
+    ),
+  ).toEqual({
+    Roboto100: ['Roboto-Thin', '100'],
+    Roboto300: ['Roboto-Light', '300'],
+    Roboto400: ['Roboto-Regular', '400'],
+    Roboto500: ['Roboto-Medium', '500'],
+    Roboto600: ['Roboto-Medium', '600'],
+    Roboto700: ['Roboto-Bold', '700'],
+    Roboto900: ['Roboto-Black', '900'],
+  });
+});

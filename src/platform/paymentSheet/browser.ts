@@ -51,6 +51,8 @@ function showOverlay(current: CustomerSheetSetup): Promise<CustomerSheetResult> 
 }
 
 export const browserPaymentSheet = {
+  // The simulated provider needs no keys: the stand-in answers for any publishable key.
+  async setUpKit() {},
   async initCustomerSheet(next) {
     if (!next.customerId || !next.customerEphemeralKeySecret) {
       return { error: { code: 'Failed', message: 'Missing customer or key' } };

@@ -5,6 +5,7 @@ export type {
   CustomerSheetResult,
   CustomerSheetSetup,
   PaymentKitError,
+  PaymentKitSettings,
   PaymentSheet,
 } from './types';
 

@@ -2,16 +2,21 @@ import type {
   CustomerSheetResult,
   CustomerSheetSetup,
   PaymentKitError,
+  PaymentKitSettings,
   PaymentSheet,
 } from './types';
 
 /** A customer sheet for tests: set what initialising and presenting give, read what was set up. */
 export function createFakePaymentSheet() {
+  const kitSettings: PaymentKitSettings[] = [];
   const setups: CustomerSheetSetup[] = [];
   let initError: PaymentKitError | null = null;
   let result: CustomerSheetResult = {};
   let presented = 0;
   const service = {
+    async setUpKit(settings) {
+      kitSettings.push(settings);
+    },
     async initCustomerSheet(setup) {
       setups.push(setup);
       return initError ? { error: initError } : {};
@@ -23,6 +28,7 @@ export function createFakePaymentSheet() {
   } satisfies PaymentSheet;
   return {
     service,
+    kitSettings,
     setups,
     get presented() {
       return presented;
@@ -34,6 +40,7 @@ export function createFakePaymentSheet() {
       result = next;
     },
     reset() {
+      kitSettings.length = 0;
       setups.length = 0;
       initError = null;
       result = {};

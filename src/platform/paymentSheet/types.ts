@@ -18,7 +18,16 @@ export interface CustomerSheetResult {
   paymentMethod?: { id?: string | null } | null;
 }
 
+/** What the payment provider's kit is set up with once, when the app starts. */
+export interface PaymentKitSettings {
+  publishableKey: string;
+  /** Where payment pages that leave the app return to. */
+  urlScheme: string;
+  merchantIdentifier: string;
+}
+
 export interface PaymentSheet {
+  setUpKit(settings: PaymentKitSettings): Promise<void>;
   initCustomerSheet(setup: CustomerSheetSetup): Promise<{ error?: PaymentKitError }>;
   /** Shows the sheet full screen and settles when it closes. */
   presentCustomerSheet(): Promise<CustomerSheetResult>;

@@ -1,0 +1,129 @@
+// The gesture system must be loaded before anything draws.
+import 'react-native-gesture-handler';
+
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { getAppConfig } from '../config/appConfig';
+import { appActions } from '../data/appActions';
+import { paymentSheet } from '../platform/paymentSheet';
+import { useAppDispatch } from '../store/hooks';
+import { store as appStore, type AppStore } from '../store/store';
+import { installExceptionHandlers } from '../telemetry/crashHandling';
+import { Telemetry } from '../telemetry/Telemetry';
+import { loadAppFonts } from '../theme/fontFaces';
+import { Messages } from '../ui';
+import { AppNavigator } from './AppNavigator';
+import { configureReachability } from './hooks/useNetworkState';
+import { StatusBarView } from './StatusBarView';
+
+let started = false;
+
+/**
+ * What the app does once per start, before its first screen decides anything: the error
+ * handlers, the configuration, analytics on, and the "app_started" event. A root drawn again
+ * (a remount, a second draw) starts nothing twice.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  installExceptionHandlers();
+  getAppConfig();
+  configureReachability();
+  void Telemetry.enableAnalytics();
+  void Telemetry.logAppStarted();
+}
+
+/** How long the first screen waits for the fonts; a load that fails or hangs never blocks the app. */
+export const FONT_LOAD_BOUND_MS = 1500;
+
+/** True once the theme's faces have loaded, or the bound has passed, whichever comes first. */
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let waiting = true;
+    const finish = () => {
+      if (!waiting) return;
+      waiting = false;
+      setReady(true);
+    };
+    const timer = setTimeout(finish, FONT_LOAD_BOUND_MS);
+    // The loader keeps what it has loaded, so a root drawn again finds the faces at once.
+    loadAppFonts().then(finish, (error: unknown) => {
+      Telemetry.logError(error, 'FontLoadError');
+      finish();
+    });
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
+/** The payment provider's kit, set up once with the build's keys, for every screen inside. */
+function PaymentProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const config = getAppConfig();
+    void paymentSheet
+      .setUpKit({
+        publishableKey: config.STRIPE_PUBLISHABLE_KEY,
+        urlScheme: config.URL_SCHEME,
+        merchantIdentifier: config.STRIPE_MERCHANT_IDENTIFIER,
+      })
+      .catch((error: unknown) => Telemetry.logError(error, 'PaymentKitSetUpError'));
+  }, []);
+  return <>{children}</>;
+}
+
+/**
+ * The app-wide observers, mounted once for the life of the process, in their fixed order; the
+ * settings restore comes after them.
+ */
+export function Effects() {
+  const dispatch = useAppDispatch();
+  const restored = useRef(false);
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    void dispatch(appActions.uxSettings.restoreUXSettings());
+  }, [dispatch]);
+  return null;
+}
+
+export interface AppProps {
+  /** The store every screen works on; the app's one store unless a test gives its own. */
+  store?: AppStore;
+}
+
+/**
+ * The root every screen lives in: insets, the payment kit, the store, the status bar, and
+ * inside them the navigator with its frame, the toasts above it and the effects. The first
+ * screen waits for the theme's fonts, within a short bound.
+ */
+export function App({ store = appStore }: AppProps) {
+  startApp();
+  const fontsReady = useFontsReady();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaymentProvider>
+          <Provider store={store}>
+            <StatusBarView>
+              {fontsReady ? <AppNavigator /> : null}
+              <Messages />
+              <Effects />
+            </StatusBarView>
+          </Provider>
+        </PaymentProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

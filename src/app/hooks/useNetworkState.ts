@@ -1,0 +1,67 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+import { getAppConfig } from '../../config/appConfig';
+import { useEffectAfterMount } from './useEffectAfterMount';
+import { useLatest } from './useLatest';
+
+let reachabilityConfigured = false;
+
+/**
+ * Points the reachability check at the resident API, the one server the app needs, instead of
+ * the library's outside default. Any answer from it counts: even an error status means the
+ * server was reached. Runs once, before the first subscription (configuring drops listeners).
+ */
+export function configureReachability(): void {
+  if (reachabilityConfigured) return;
+  reachabilityConfigured = true;
+  NetInfo.configure({
+    reachabilityUrl: getAppConfig().API_URL,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+  });
+}
+
+/**
+ * Online means connected with the server reachable. A report that leaves either undetermined
+ * says nothing new: the last known value stays, so a check still running at start (or after a
+ * network switch) neither shows the offline bar nor counts as a lost connection.
+ */
+export function onlineOf(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
+  if (state.isConnected === false || state.isInternetReachable === false) return false;
+  if (state.isConnected === true && state.isInternetReachable === true) return true;
+  return undefined;
+}
+
+/** Whether the device is online; true until the platform has told otherwise. */
+export function useNetworkState(): { isConnected: boolean } {
+  const [isConnected, setConnected] = useState(true);
+
+  useEffect(() => {
+    configureReachability();
+    return NetInfo.addEventListener((state) => {
+      const online = onlineOf(state);
+      if (online !== undefined) setConnected(online);
+    });
+  }, []);
+
+  return { isConnected };
+}
+
+function useOnConnectionChange(turnedTo: boolean, callback: () => void): void {
+  const { isConnected } = useNetworkState();
+  const latest = useLatest(callback);
+  useEffectAfterMount(() => {
+    if (isConnected === turnedTo) latest.current();
+  }, [isConnected]);
+}
+
+/** Calls back each time the device comes back online; not at mount. */
+export function useOnConnectionResume(callback: () => void): void {
+  useOnConnectionChange(true, callback);
+}
+
+/** Calls back each time the device goes offline; not at mount. */
+export function useOnConnectionHalt(callback: () => void): void {
+  useOnConnectionChange(false, callback);
+}

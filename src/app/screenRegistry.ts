@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { AppRoutes } from './AppRoutes';
+import { AlertScreen, ConfirmScreen } from './dialogs/DialogScreens';
+import type { HeaderSlots } from './routeConfig';
+
+/**
+ * A screen as the navigator registers it. `getComponent` loads the screen's module when the
+ * route is first opened, for screens the first screen does not need. The header slots are the
+ * controls the route's configuration names (its right button, its top tabs).
+ */
+export type ScreenEntry = HeaderSlots &
+  (
+    | { component: ComponentType<object>; getComponent?: never }
+    | { getComponent: () => ComponentType<object>; component?: never }
+  );
+
+export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
+
+/**
+ * The screens the app has, by route. A route without an entry is not registered in the
+ * navigator, so nothing can open it. A screen's module adds its line here:
+ *
+ *   [AppRoutes.HOME_SCREEN]: { component: HomeScreen },
+ *   [AppRoutes.RETURNS_SELECT_LOCKER_SCREEN]: {
+ *     component: ReturnsSelectLockerScreen,
+ *     headerRight: () => <CancelReturnButton />,
+ *   },
+ *
+ * Everything else about a route (title, header look, status bar, tabs) stands in the route
+ * table and is not repeated here.
+ */
+export const screenRegistry: ScreenRegistry = {
+  [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
+  [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+};
