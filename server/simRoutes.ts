@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { backgroundFetchRoutes } from './backgroundFetch';
 import {
   BLE_STATES,
   type BleState,
@@ -251,6 +252,8 @@ export async function simRoutes(
     world.radio.powerChanged(id);
     return { state };
   });
+
+  await backgroundFetchRoutes(app, world);
 
   app.post('/sim/devices/:deviceId/resident', async (request) => {
     const id = deviceIdOf(request);

@@ -56,7 +56,11 @@ describe('appActions', () => {
       'saveNotificationsRequested',
     ],
     user: ['fetchUser', 'recoverUserProfile', 'udpateData'],
-    deliveries: ['getPendingDeliveries', 'recoverPendingDeliveries'],
+    deliveries: [
+      'getPendingDeliveries',
+      'recoverPendingDeliveries',
+      'refreshPendingDeliveriesInBackground',
+    ],
     bluetooth: ['checkBluetoothPermission', 'checkBluetoothStatus', 'requestBluetoothPermission'],
     notifications: [
       'checkNotificationPermission',

@@ -11,6 +11,7 @@ import {
   vacationHoldOperations,
   versionOperations,
 } from './account/accountOperations';
+import { refreshPendingDeliveriesInBackground } from './deliveries/backgroundRefresh';
 import {
   clearLockerOperations,
   deliveriesOperations,
@@ -77,7 +78,11 @@ export const appActions = {
   auth: { ...authSlice.actions, ...authOperations },
   session: { ...sessionSlice.actions, ...sessionOperations },
   user: { ...userSlice.actions, ...userOperations },
-  deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
+  deliveries: {
+    ...deliveriesSlice.actions,
+    ...deliveriesOperations,
+    refreshPendingDeliveriesInBackground,
+  },
   bluetooth: { ...bluetoothSlice.actions, ...bluetoothOperations },
   notifications: { ...notificationSlice.actions, ...notificationsOperations },
   lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
