@@ -14,6 +14,7 @@ import { navigationRef } from './navigation';
 import { getRouteConfig, titleOf } from './routeConfig';
 import { AppStackRoutes, ModalsStackRoutes, type RouteEntry } from './routes';
 import { BottomTabs } from './tabs/BottomTabs';
+import { TourRouteWatcher } from './TourRouteWatcher';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -111,6 +112,7 @@ export function AppNavigator() {
           </Stack.Group>
         </Stack.Navigator>
         <BottomTabs />
+        <TourRouteWatcher />
       </View>
     </NavigationContainer>
   );

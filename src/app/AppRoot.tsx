@@ -106,7 +106,8 @@ export interface AppProps {
 
 /**
  * The root every screen lives in: insets, the payment kit, the store, the status bar, and
- * inside them the navigator with its frame, the toasts above it and the effects. The first
+ * inside them the tour's context and, within it, the navigator with its frame, the toasts above
+ * it and the effects. The first
  * screen waits for the theme's fonts, within a short bound.
  */
 export function App({ store = appStore }: AppProps) {
