@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { AppRoutes } from './AppRoutes';
 import { AlertScreen, ConfirmScreen } from './dialogs/DialogScreens';
 import type { HeaderSlots } from './routeConfig';
+import { PackageLabelScreen } from '../screens/packages/details/PackageLabelScreen';
+import { PackageTrackingScreen } from '../screens/packages/details/PackageTrackingScreen';
+import { PickupCodeScreen } from '../screens/packages/details/PickupCodeScreen';
+import { ResidentSignatureScreen } from '../screens/packages/details/ResidentSignatureScreen';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -33,4 +37,8 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
 export const screenRegistry: ScreenRegistry = {
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+  [AppRoutes.PACKAGE_CODE_SCREEN]: { component: PickupCodeScreen },
+  [AppRoutes.PACKAGE_LABEL_SCREEN]: { component: PackageLabelScreen },
+  [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: { component: ResidentSignatureScreen },
+  [AppRoutes.PACKAGE_TRACKING_SCREEN]: { component: PackageTrackingScreen },
 };
