@@ -244,6 +244,7 @@ export const restoreUXSettings = createDetachedOperation(
 );
 
 export const sessionOperations = {
+  fetchInitialData,
   removeSessionData,
   restoreSessionData,
   saveApiToken,
