@@ -10,7 +10,7 @@ test('the stand-in server serves the app, and the app reports its start', async 
   page,
   request,
 }) => {
-  await request.post('/sim/reset');
+  await request.post('/sim/reset', { data: {} });
   await page.goto('/');
   await expect(page.getByTestId('root.placeholder')).toBeVisible();
 

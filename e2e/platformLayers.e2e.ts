@@ -51,7 +51,7 @@ test.beforeAll(async () => {
 });
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/sim/reset')).ok()).toBe(true);
+  expect((await request.post('/sim/reset', { data: {} })).ok()).toBe(true);
 });
 
 /** A page of the stand-in's own origin, so that the layers reach /sim as the app does. */

@@ -4,7 +4,9 @@ import fs from 'fs';
 import path from 'path';
 import type { Clock } from './clock';
 import { type Fixture, defaultFixturePath, loadFixtureFile } from './fixture';
-import { ApiFailure } from './http';
+import { harnessRoutes } from './harness/routes';
+import { ApiFailure, badRequest, forbidden } from './http';
+import { type Limits, limitsWith, nestsDeeperThan } from './limits';
 import { BleCode, BleFailure } from './radio';
 import { API_PREFIX, residentApi } from './residentApi';
 import type { OutboxMessage } from './signIn';
@@ -25,6 +27,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Called for each sign-in code sent (the console print of `main`). */
   onCodeSent?: (message: OutboxMessage) => void;
+  /** What it keeps and allows (`DEFAULT_LIMITS` otherwise). */
+  limits?: Partial<Limits>;
 }
 
 declare module 'fastify' {
@@ -35,18 +39,26 @@ declare module 'fastify' {
 
 export const defaultWebDir = path.resolve(__dirname, '..', 'dist');
 
-/** Pages served by Expo's own dev server on another local port may call the stand-in too. */
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+/** The names the server answers to; it listens on the loopback interface only. */
+const OWN_NAMES = ['127.0.0.1', 'localhost'];
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-function corsHeaders(request: FastifyRequest): Record<string, string> {
-  const origin = request.headers.origin;
-  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return {};
+const isLoopback = (address: string | undefined): boolean =>
+  address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address);
+
+const isJson = (contentType: string | undefined): boolean =>
+  (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+/** The server's own Host values and origins for its port (the default port may go unnamed). */
+function ownAddresses(port: number): { hosts: Set<string>; origins: Set<string> } {
+  const hosts = OWN_NAMES.flatMap((name) =>
+    port === 80 ? [name, `${name}:80`] : [`${name}:${port}`],
+  );
   return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
+    hosts: new Set(hosts),
+    origins: new Set(
+      hosts.filter((h) => port !== 80 || !h.endsWith(':80')).map((h) => `http://${h}`),
+    ),
   };
 }
 
@@ -58,7 +70,12 @@ const isRadioRoute = (url: string): boolean => /^\/sim\/devices\/[^/]+\/ble\//.t
 /** Builds the stand-in server: the exported app at /, the resident API and the simulated world. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const fixture = options.fixture ?? loadFixtureFile(options.fixtureFile ?? defaultFixturePath);
-  const world = new World(fixture, { clock: options.clock, onCodeSent: options.onCodeSent });
+  const limits = limitsWith(options.limits);
+  const world = new World(fixture, {
+    clock: options.clock,
+    onCodeSent: options.onCodeSent,
+    limits,
+  });
   world.publicOrigin = options.publicOrigin ?? 'http://127.0.0.1';
 
   const app = Fastify({
@@ -75,9 +92,63 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
   });
   app.decorate('world', world);
+
+  // JSON as Fastify reads it (prototype keys refused), except that an empty body is no body (a
+  // harness write without arguments need only name its type), and that a body nesting deeper
+  // than any caller needs is refused before it is parsed: kept, it would break whatever later
+  // walks it, as the parser itself would on a deep enough one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, limits.bodyDepth)) {
+      return done(badRequest(`The request body nests deeper than ${limits.bodyDepth} levels`));
+    }
+    parseJson(request, text, done);
+  });
   app.addHook('onClose', async () => world.close());
 
+  /** The port it listens on; before it listens (in-process tests), that of its public origin. */
+  const ownPort = (): number => {
+    const address = app.server.address();
+    if (address !== null && typeof address === 'object') return address.port;
+    return Number(new URL(world.publicOrigin).port || 80);
+  };
+
+  const corsHeaders = (request: FastifyRequest): Record<string, string> => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !ownAddresses(ownPort()).origins.has(origin)) return {};
+    return {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+  };
+
+  // A page of another site that rebinds its name to 127.0.0.1 reaches this server with its own
+  // Host; a page of another local port comes with its own Origin. Neither may drive the world, and
+  // a write must be JSON, which no browser sends across origins without asking first.
   app.addHook('onRequest', async (request, reply) => {
+    const own = ownAddresses(ownPort());
+    if (!own.hosts.has((request.headers.host ?? '').toLowerCase())) {
+      throw new ApiFailure(421, 'This server answers only at its own address');
+    }
+    const origin = request.headers.origin;
+    // The matched route, not the address as sent, which may spell the same path in escapes.
+    if (/^\/sim(\/|$)/.test(request.routeOptions.url ?? request.url)) {
+      if (!isLoopback(request.socket.remoteAddress)) {
+        throw forbidden('The simulated world answers on this machine only');
+      }
+      if (origin !== undefined && !own.origins.has(origin)) {
+        throw forbidden('The simulated world answers pages of its own origin only');
+      }
+      if (WRITES.has(request.method) && !isJson(request.headers['content-type'])) {
+        throw new ApiFailure(415, 'The request body must be JSON (Content-Type: application/json)');
+      }
+    }
     const headers = corsHeaders(request);
     if (Object.keys(headers).length === 0) return;
     reply.headers(headers);
@@ -85,7 +156,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: FastifyError | ApiFailure | BleFailure, request, reply) => {
-    if (error instanceof ApiFailure) return reply.code(error.status).send(error.toBody());
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).headers(error.headers).send(error.toBody());
+    }
     if (error instanceof BleFailure) {
       return reply.code(error.status).send({ errorCode: error.errorCode, reason: error.reason });
     }
@@ -109,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(async (api) => residentApi(api, world), { prefix: API_PREFIX });
   await app.register(async (sim) => simRoutes(sim, world, corsHeaders));
+  harnessRoutes(app, world);
 
   const webDir = options.webDir ?? defaultWebDir;
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { BoundedList, type Limits, limitsWith } from './limits';
 import {
   type DeliveryPictures,
   type Fixture,
@@ -57,13 +58,34 @@ const MAX_LABEL_BYTES = 10 * 1024 * 1024;
 /** Uploaded labels kept at once; a label only matters until its return is made. */
 export const LABELS_KEPT = 20;
 
+const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
+
 /** The result bytes a connector answers. */
 export const DoorResult = { SUCCESS: 0, NOT_FOUND: 1, NOT_VALID: 2 } as const;
 export type DoorResultByte = (typeof DoorResult)[keyof typeof DoorResult];
 
 export type DoorCommand = 'check' | 'open-pickup' | 'reopen-pickup' | 'dropoff';
 
-type DeliveryKind = 'package' | 'return' | 'access';
+/** A door or room as the building's harness shows it; tokens and codes are left out. */
+export interface DoorView {
+  id: number;
+  locationId: number;
+  locationName: string;
+  parentLocationId?: number;
+  number: number;
+  type: string;
+  typeId: number;
+  inService: boolean;
+  /** Takes packages beside others (an extra-large door, a package room, shelving). */
+  shared: boolean;
+  contents: { deliveryId: number; residentId: number; kind: DeliveryKind; carrier: string }[];
+  /** The resident a drop-off door is held for, while the hold lasts. */
+  heldFor: number | null;
+  /** When a connector last opened it, while it stands open. */
+  openSince: string | null;
+}
+
+export type DeliveryKind = 'package' | 'return' | 'access';
 
 interface DeliveryRec {
   id: number;
@@ -181,14 +203,19 @@ export class Building {
   private readonly surveys: FixtureSurvey[];
   private readonly reservations = new Map<number, Reservation>();
   private readonly labels = new Map<string, LabelRec>();
-  readonly surveyAnswers: SurveyAnswerRec[] = [];
+  /** Doors a connector opened, by locker id, until someone shuts them. */
+  private readonly openDoors = new Map<number, number>();
+  /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
+  private readonly surveyAnswers: BoundedList<SurveyAnswerRec>;
   readonly stableVersion: { stableVersion: string; numericVersion: number };
   readonly internalSettings: Record<string, unknown>;
 
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
+    limits: Limits = limitsWith(),
   ) {
+    this.surveyAnswers = new BoundedList(limits.surveyAnswers);
     const now = clock.now();
     const when = (value: string): string => resolveFixtureDate(value, now);
     const f = clone(fixture);
@@ -263,11 +290,22 @@ export class Building {
 
   /** Phones match on their digits; a number typed without its calling code still matches. */
   findByPhone(phone: string): { id: number; email: string } | undefined {
-    const wanted = phone.replace(/\D/g, '');
+    const wanted = digitsOf(phone);
     if (wanted.length < 7) return undefined;
     return this.residents.find((r) => {
-      const kept = (r.phone ?? '').replace(/\D/g, '');
+      const kept = digitsOf(r.phone ?? '');
       return kept !== '' && (kept === wanted || (wanted.length >= 10 && kept.endsWith(wanted)));
+    });
+  }
+
+  /** Another resident whose phone some number typed at sign-in would match as well as this one. */
+  private phoneHolder(phone: string, residentId: number): ResidentRec | undefined {
+    const mine = digitsOf(phone);
+    return this.residents.find((r) => {
+      const theirs = digitsOf(r.phone ?? '');
+      if (r.id === residentId || theirs === '') return false;
+      const [shorter, longer] = mine.length <= theirs.length ? [mine, theirs] : [theirs, mine];
+      return shorter === longer || (shorter.length >= 10 && longer.endsWith(shorter));
     });
   }
 
@@ -329,8 +367,12 @@ export class Building {
         if (holder && holder.id !== residentId)
           throw conflict('That e-mail address is already in use');
       }
-      if (key === 'phone' && !/^\+?[\d\s().-]{7,25}$/.test(trimmed)) {
-        throw badRequest('phone is not a phone number');
+      if (key === 'phone') {
+        if (!/^\+?[\d\s().-]{7,25}$/.test(trimmed)) throw badRequest('phone is not a phone number');
+        // Phone sign-in takes the first resident a number matches: a second holder would take
+        // over the first one's sign-in, or lose their own.
+        if (this.phoneHolder(trimmed, residentId))
+          throw conflict('That phone number is already in use');
       }
       next[key] = trimmed;
     }
@@ -581,6 +623,8 @@ export class Building {
       isPerishable: order.isPerishable ?? false,
     };
     this.deliveries.push(d);
+    // The courier shuts the door behind the new package.
+    this.openDoors.delete(locker.id);
     return this.toDelivery(d);
   }
 
@@ -900,18 +944,64 @@ export class Building {
       const fresh = pickup.pickedUp === undefined;
       if (!fresh && !(pickup.reopenUntil !== undefined && now < pickup.reopenUntil))
         return DoorResult.NOT_VALID;
-      if (command !== 'check' && fresh) this.emptyDoorOf(pickup);
+      if (command !== 'check') {
+        if (fresh) this.emptyDoorOf(pickup);
+        this.openDoors.set(lockerId, now);
+      }
       return DoorResult.SUCCESS;
     }
     if (command !== 'check' && command !== 'dropoff') return DoorResult.NOT_VALID;
     if (held) {
       if (held.expiresAt <= now) return DoorResult.NOT_VALID;
-      if (command === 'dropoff') held.opened = true;
+      if (command === 'dropoff') {
+        held.opened = true;
+        this.openDoors.set(lockerId, now);
+      }
       return DoorResult.SUCCESS;
     }
-    return dropped?.reopenUntil !== undefined && now < dropped.reopenUntil
-      ? DoorResult.SUCCESS
-      : DoorResult.NOT_VALID;
+    if (dropped?.reopenUntil === undefined || now >= dropped.reopenUntil) {
+      return DoorResult.NOT_VALID;
+    }
+    if (command === 'dropoff') this.openDoors.set(lockerId, now);
+    return DoorResult.SUCCESS;
+  }
+
+  /** Every door and room with what it holds, whether it is held and whether it stands open. */
+  doors(): DoorView[] {
+    return this.lockers.map((l) => {
+      const location = this.location(l.locationId);
+      const opened = this.openDoors.get(l.id);
+      return {
+        id: l.id,
+        locationId: l.locationId,
+        locationName: location?.name ?? '',
+        ...(location?.parentLocationId === undefined
+          ? {}
+          : { parentLocationId: location.parentLocationId }),
+        number: l.number,
+        type: l.type,
+        typeId: l.typeId,
+        inService: l.isInService !== false,
+        shared: l.isMultiDelivery === true || l.typeId === PACKAGE_ROOM,
+        contents: this.deliveries
+          .filter((d) => d.lockerId === l.id && d.pickedUp === undefined)
+          .map((d) => ({
+            deliveryId: d.id,
+            residentId: d.residentId,
+            kind: d.kind,
+            carrier: d.carrier,
+          })),
+        heldFor: this.liveReservation(l.id)?.residentId ?? null,
+        openSince: opened === undefined ? null : new Date(opened).toISOString(),
+      };
+    });
+  }
+
+  /** Shuts a door standing open; false when there is no such door. */
+  closeDoor(lockerId: number): boolean {
+    if (!this.lockers.some((l) => l.id === lockerId)) return false;
+    this.openDoors.delete(lockerId);
+    return true;
   }
 
   /**
@@ -963,13 +1053,22 @@ export class Building {
     const known = new Set(survey.questions.map((q) => q.id));
     const stray = answers.find((a) => !known.has(a.questionId));
     if (stray) throw badRequest(`Question ${stray.questionId} is not part of this survey`);
+    // One answer per question (the last one given), and one set per delivery: answering again
+    // replaces what was kept, so a resident cannot pile sets up.
+    const byQuestion = new Map(answers.map((a) => [a.questionId, a]));
+    this.surveyAnswers.remove((set) => set.deliveryId === deliveryId);
     this.surveyAnswers.push({
       residentId,
       locationId,
       deliveryId,
-      answers,
+      answers: [...byQuestion.values()],
       at: new Date(this.clock.now()).toISOString(),
     });
+  }
+
+  /** The answer sets kept, oldest first. */
+  surveyAnswerSets(): readonly SurveyAnswerRec[] {
+    return this.surveyAnswers.items;
   }
 
   // ---- household --------------------------------------------------------------------------------

@@ -120,6 +120,11 @@ export class Devices {
     }
   }
 
+  /** The key of the session through which the device was linked, if a session linked it. */
+  linkedBy(deviceId: string): string | undefined {
+    return this.linkedBySession.get(deviceId);
+  }
+
   ownerOf(deviceId: string): number | undefined {
     return this.owners.get(deviceId);
   }

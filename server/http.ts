@@ -7,6 +7,8 @@ export class ApiFailure extends Error {
     readonly status: number,
     message: string,
     readonly identifier?: string,
+    /** Headers the answer carries besides its body (Retry-After). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'ApiFailure';

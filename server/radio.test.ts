@@ -20,10 +20,10 @@ const DROP_OFF = '2AB8';
 const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
 
 const ble = (op: string, body: Record<string, unknown>) =>
-  t.app.inject({ method: 'POST', url: `/sim/devices/${PHONE}/ble/${op}`, payload: body });
+  t.sim('POST', `/sim/devices/${PHONE}/ble/${op}`, body);
 
 const setConnector = (id: string, patch: Record<string, unknown>) =>
-  t.app.inject({ method: 'POST', url: `/sim/connectors/${id}`, payload: patch });
+  t.sim('POST', `/sim/connectors/${id}`, patch);
 
 /** One door command as the app runs it: connect, discover, write the token, read one result byte. */
 async function command(connector: string, token: string, characteristic: string): Promise<number> {
@@ -48,10 +48,8 @@ describe('the connector device', () => {
   it('advertises its service to a scanning device and tells its location id', async () => {
     const heard: { event: string; data: unknown }[] = [];
     t.app.world.devices.subscribe(PHONE, (event, data) => heard.push({ event, data }));
-    await t.app.inject({
-      method: 'POST',
-      url: `/sim/devices/${PHONE}/ble/scan`,
-      payload: { serviceUUIDs: [BLE_SERVICE_ID.toLowerCase()] },
+    await t.sim('POST', `/sim/devices/${PHONE}/ble/scan`, {
+      serviceUUIDs: [BLE_SERVICE_ID.toLowerCase()],
     });
     t.app.world.radio.advertise();
     expect(heard[0]).toEqual({ event: 'ble-state', data: { state: 'PoweredOn' } });
@@ -62,7 +60,7 @@ describe('the connector device', () => {
     ]);
 
     await setConnector('KO-HV-A2', { inReach: false, rssi: -70 });
-    await t.app.inject({ method: 'DELETE', url: `/sim/devices/${PHONE}/ble/scan` });
+    await t.sim('DELETE', `/sim/devices/${PHONE}/ble/scan`);
     heard.length = 0;
     t.app.world.radio.advertise();
     expect(heard).toEqual([]);
@@ -259,17 +257,9 @@ describe('connector faults', () => {
 
   it('refuses radio work while the phone’s Bluetooth is off, and drops its connections', async () => {
     await ble('connect', { peripheralId: 'KO-HV-A1' });
-    await t.app.inject({
-      method: 'POST',
-      url: `/sim/devices/${PHONE}/ble-state`,
-      payload: { state: 'PoweredOff' },
-    });
+    await t.sim('POST', `/sim/devices/${PHONE}/ble-state`, { state: 'PoweredOff' });
     expect((await ble('discover', { peripheralId: 'KO-HV-A1' })).json().errorCode).toBe(102);
-    await t.app.inject({
-      method: 'POST',
-      url: `/sim/devices/${PHONE}/ble-state`,
-      payload: { state: 'PoweredOn' },
-    });
+    await t.sim('POST', `/sim/devices/${PHONE}/ble-state`, { state: 'PoweredOn' });
     expect((await ble('discover', { peripheralId: 'KO-HV-A1' })).json().errorCode).toBe(205);
   });
 });

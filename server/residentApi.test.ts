@@ -161,6 +161,38 @@ describe('answers the app reads', () => {
     expect(ok.json()).toMatchObject({ firstName: 'Al', lowLocker: true });
   });
 
+  it.each([
+    ["Ben's number as he wrote it", { phone: '+1 555 555 0102' }, 409],
+    ["Ben's number without its calling code", { phone: '(555) 555-0102' }, 409],
+    ["Ben's number behind another calling code", { phone: '+44 1 555 555 0102' }, 409],
+    ["Ben's e-mail address in other letters", { email: ' BEN@example.com' }, 409],
+    ['her own number written anew', { phone: '+1-555-555-0101' }, 200],
+    ["a number nobody's", { phone: '+1 555 555 0199' }, 200],
+  ])(
+    'refuses a phone or e-mail of another resident with 409: %s',
+    async (_case, change, status) => {
+      const answer = await t.api('POST', '/user/settings', alice, change);
+      expect(answer.statusCode).toBe(status);
+      if (status === 409) expect(answer.json()).toEqual({ error: expect.any(String) });
+      // Ben still signs in by his own number and address, as himself.
+      await t.api('POST', '/auth/loginUsingPhone', undefined, { phone: '+15555550102' });
+      await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'ben@example.com' });
+      expect(t.app.world.signIn.outbox.slice(-2).map((m) => m.residentId)).toEqual([2, 2]);
+    },
+  );
+
+  it('changes the e-mail address and leaves the resident’s other sessions as they are', async () => {
+    const elsewhere = await t.signIn('alice@example.com');
+    const changed = await t.api('POST', '/user/settings', alice, { email: 'al@example.com' });
+    expect(changed.json()).toMatchObject({ email: 'al@example.com' });
+    for (const token of [alice, elsewhere]) {
+      expect((await t.api('GET', '/user/info', token)).json()).toMatchObject({ id: 1 });
+    }
+    expect((await t.api('GET', '/user/info', await t.signIn('al@example.com'))).statusCode).toBe(
+      200,
+    );
+  });
+
   it('answers a survey by location, 404 where there is none or the location is not the caller’s', async () => {
     expect((await t.api('GET', '/surveys/getByLocationId/1', alice)).json()).toMatchObject({
       id: 1,
@@ -178,6 +210,45 @@ describe('answers the app reads', () => {
     expect((await t.api('POST', '/surveys/submitSurveyAnswers', alice, stray)).statusCode).toBe(
       400,
     );
+  });
+
+  it('keeps one answer set per delivery, one answer per question, the newest sets within the bound', async () => {
+    const submit = (token: string, deliveryId: number, answers: unknown[]) =>
+      t.api('POST', '/surveys/submitSurveyAnswers', token, { locationId: 1, deliveryId, answers });
+    const flood = Array.from({ length: 200 }, (_, i) => ({
+      questionId: (i % 4) + 1,
+      answer: String(i).padEnd(2000, '.'),
+    }));
+    for (let i = 0; i < 20; i++) expect((await submit(alice, 1001, flood)).statusCode).toBe(200);
+    await submit(alice, 1001, [
+      { questionId: 1, answer: 'first' },
+      { questionId: 1, answer: 'then' },
+    ]);
+    expect(t.app.world.building.surveyAnswerSets()).toMatchObject([
+      { deliveryId: 1001, answers: [{ questionId: 1, answer: 'then' }] },
+    ]);
+
+    const few = await testApp(undefined, { surveyAnswers: { count: 2, bytes: 1_000_000 } });
+    try {
+      const token = await few.signIn('alice@example.com');
+      const ids = (await few.api('GET', '/deliveries/pendings', token))
+        .json()
+        .deliveries.map((d: { id: number }) => d.id)
+        .slice(0, 3);
+      expect(ids).toHaveLength(3);
+      for (const id of ids) {
+        await few.api('POST', '/surveys/submitSurveyAnswers', token, {
+          locationId: 1,
+          deliveryId: id,
+          answers: [{ questionId: 1, answer: 'ok' }],
+        });
+      }
+      expect(few.app.world.building.surveyAnswerSets().map((set) => set.deliveryId)).toEqual(
+        ids.slice(1),
+      );
+    } finally {
+      await few.close();
+    }
   });
 
   it('keeps one pending hold per location within the yearly limit', async () => {

@@ -4,6 +4,7 @@ import {
   ApiFailure,
   badRequest,
   bodyOf,
+  conflict,
   intText,
   isRecord,
   optionalBool,
@@ -11,14 +12,8 @@ import {
   requiredInt,
   requiredText,
 } from './http';
-import { digest } from './secrets';
-import type { Channel } from './signIn';
+import { type Channel, sessionKey } from './signIn';
 import type { World } from './world';
-
-/** Devices remember their session by digest, so the token itself is kept nowhere new. */
-function sessionKey(token: string): string {
-  return digest(token).toString('hex');
-}
 
 export const API_PREFIX = '/resident_api/v2';
 
@@ -114,9 +109,11 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
   app.post('/auth/logout', async (request) => {
     const caller = callerOf(request);
     const body = bodyOf(request.body);
-    const revoke = optionalText(body, 'revoke', { max: 300 }) ?? caller.token;
-    if (world.signIn.revoke(revoke, caller.residentId))
-      world.devices.unlinkSession(sessionKey(revoke));
+    // The token named in revoke ends too when it is one of the caller's own; the caller's own
+    // session ends whatever it names.
+    const revoke = optionalText(body, 'revoke', { max: 300 });
+    if (revoke !== undefined) world.signIn.revoke(revoke, caller.residentId);
+    world.signIn.revoke(caller.token, caller.residentId);
     return {};
   });
 
@@ -139,12 +136,28 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
       optionalText(body, key, { max: 100, allowEmpty: true });
     }
     const fcmToken = optionalText(body, 'fcmToken', { max: 300, allowEmpty: true });
+    const session = sessionKey(caller.token);
     const targets = new Set<string>();
     if (caller.deviceUuid) targets.add(caller.deviceUuid);
     const pushDevice = fcmToken === undefined ? undefined : SIM_PUSH_TOKEN.exec(fcmToken)?.[1];
     if (pushDevice) targets.add(pushDevice);
+    // A push token names a device, and anyone may name any: it may take only the device this
+    // session signed in on, or one that no other resident's live session holds, else that
+    // resident's pushes would go to the caller.
+    const heldByOther = (id: string): boolean => {
+      const holder = world.devices.linkedBy(id);
+      return (
+        holder !== undefined &&
+        holder !== session &&
+        world.devices.ownerOf(id) !== caller.residentId &&
+        world.signIn.isLive(holder)
+      );
+    };
+    if (active && [...targets].some((id) => id !== caller.deviceUuid && heldByOther(id))) {
+      throw conflict('That device is registered to another resident');
+    }
     for (const id of targets) {
-      if (active) world.devices.link(id, caller.residentId, sessionKey(caller.token));
+      if (active) world.devices.link(id, caller.residentId, session);
       else world.devices.unlink(id, caller.residentId);
     }
     // A device may report itself under another id than the one it signed in with (the push

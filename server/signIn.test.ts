@@ -116,24 +116,60 @@ describe('one-time code sign-in', () => {
     }
   });
 
-  it('revokes the session at logout, and only the caller may revoke its own token', async () => {
+  it("ends the caller's session at logout, whatever token its revoke names", async () => {
+    const status = async (token: string) => (await t.api('GET', '/user/info', token)).statusCode;
     const alice = await t.signIn('alice@example.com');
     const ben = await t.signIn('ben@example.com');
-    await t.api('POST', '/auth/logout', ben, { revoke: alice });
-    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(200);
+    const chloe = await t.signIn('chloe@example.com');
+    // Another resident's token stays alive; the caller's own session ends all the same.
+    expect((await t.api('POST', '/auth/logout', ben, { revoke: alice })).statusCode).toBe(200);
+    expect([await status(alice), await status(ben)]).toEqual([200, 401]);
+    expect(
+      (await t.api('POST', '/auth/logout', chloe, { revoke: 'x'.repeat(40) })).statusCode,
+    ).toBe(200);
+    expect(await status(chloe)).toBe(401);
 
-    expect((await t.api('POST', '/auth/logout', alice, { revoke: alice })).statusCode).toBe(200);
-    expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
-    expect((await t.api('GET', '/user/info', ben)).statusCode).toBe(200);
+    // Naming another session of the caller's own ends that one too.
+    const aliceElsewhere = await t.signIn('alice@example.com');
+    await t.api('POST', '/auth/logout', alice, { revoke: aliceElsewhere });
+    expect([await status(alice), await status(aliceElsewhere)]).toEqual([401, 401]);
+  });
+
+  it('ends a session that lay unused for thirty days; each use keeps it alive', async () => {
+    const DAY = 24 * 60 * 60_000;
+    const heard: unknown[] = [];
+    t.app.world.devices.subscribe('tab-3', (e, d) => e === 'push' && heard.push(d));
+    const alice = await t.signIn('alice@example.com');
+    await t.api('POST', '/user/device', alice, { active: true, fcmToken: 'sim-push.tab-3' });
+    const status = async () => (await t.api('GET', '/user/info', alice)).statusCode;
+    t.clock.advance(30 * DAY - 60_000);
+    expect(await status()).toBe(200);
+    t.clock.advance(30 * DAY - 60_000);
+    expect(await status()).toBe(200);
+    t.clock.advance(30 * DAY);
+    const ended = await t.api('GET', '/deliveries/pendings', alice);
+    expect(ended.statusCode).toBe(401);
+    expect(ended.json()).toEqual({ error: expect.any(String) });
+    // Its device hears no more of the resident's packages.
+    await t.sim('POST', '/sim/residents/1/deliveries');
+    expect(heard).toEqual([]);
+  });
+
+  it('takes the idle lifetime from its setting', async () => {
+    const short = await testApp(undefined, { sessionIdleMs: 60 * 60_000 });
+    try {
+      const alice = await short.signIn('alice@example.com');
+      short.clock.advance(60 * 60_000);
+      expect((await short.api('GET', '/user/info', alice)).statusCode).toBe(401);
+    } finally {
+      await short.close();
+    }
   });
 });
 
 describe('magic link', () => {
   async function mint(residentId = 1): Promise<{ url: string; clipboardSecret: string }> {
-    const answer = await t.app.inject({
-      method: 'POST',
-      url: `/sim/residents/${residentId}/login-link`,
-    });
+    const answer = await t.sim('POST', `/sim/residents/${residentId}/login-link`);
     return answer.json();
   }
 
@@ -198,23 +234,78 @@ describe('magic link', () => {
   });
 
   it('puts the secret on a device clipboard or the link in its launch slot when asked', async () => {
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/2/login-link',
-      payload: { deviceId: 'phone-1' },
-    });
+    await t.sim('POST', '/sim/residents/2/login-link', { deviceId: 'phone-1' });
     const clip = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/clipboard' });
     expect(decodeLinkSecret(clip.json().text)?.email).toBe('ben@example.com');
 
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/2/login-link',
-      payload: { deviceId: 'phone-1', via: 'launch-link' },
-    });
+    await t.sim('POST', '/sim/residents/2/login-link', { deviceId: 'phone-1', via: 'launch-link' });
     const first = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' });
     expect(first.json().url).toContain('action=login');
     expect(
       (await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' })).json(),
     ).toEqual({ url: null });
+  });
+});
+
+describe('limits on sending and guessing codes', () => {
+  const WINDOW = 15 * 60_000;
+  const send = (email = 'alice@example.com') =>
+    t.api('POST', '/auth/loginUsingEmail', undefined, { email });
+  const sendByPhone = () =>
+    t.api('POST', '/auth/loginUsingPhone', undefined, { phone: '+1 555 555 0101' });
+
+  it('sends five codes to a resident within fifteen minutes, then answers 429 until the window ends', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect((await send()).statusCode).toBe(200);
+      t.clock.advance(60_000);
+    }
+    for (const refused of [await send(), await sendByPhone()]) {
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ error: expect.stringMatching(/in 10 minutes/) });
+      expect(refused.headers['retry-after']).toBe(String(10 * 60));
+    }
+    expect(t.app.world.signIn.outbox).toHaveLength(5);
+    expect((await send('ben@example.com')).statusCode).toBe(200);
+
+    t.clock.advance(WINDOW - 5 * 60_000);
+    expect((await send()).statusCode).toBe(200);
+  });
+
+  it('locks a resident after ten wrong codes across new codes, whatever is typed, until the window ends', async () => {
+    const guess = async (): Promise<void> => {
+      const answer = await verify(wrong(lastCode()));
+      expect(answer.statusCode).toBe(400);
+    };
+    await send();
+    for (let i = 0; i < 5; i++) await guess();
+    // A new code brings no new guesses.
+    await send();
+    for (let i = 0; i < 5; i++) await guess();
+
+    await send();
+    const link = (await t.sim('POST', '/sim/residents/1/login-link')).json();
+    const secret = decodeLinkSecret(link.clipboardSecret);
+    if (!secret) throw new Error('the secret does not decode');
+    const linkCode = calculateOtp(secret.otpKey, 30, 6, 0, t.clock.now());
+    const phone = { phone: '+15555550101', uuid: 'u1', otp: lastCode(), as: 'token' };
+    for (const locked of [
+      await verify(lastCode()),
+      await verify(linkCode),
+      await t.api('POST', '/auth/verifyOtpUsingPhone', undefined, phone),
+    ]) {
+      // As a wrong code answers, so that the app's road stays as it is.
+      expect(locked.statusCode).toBe(400);
+      expect(locked.json()).toEqual({
+        error: expect.any(String),
+        identifier: 'InvalidOtpException',
+      });
+    }
+    // Another resident is not held up.
+    await send('ben@example.com');
+    expect((await verify(lastCode(), 'ben@example.com')).statusCode).toBe(200);
+
+    t.clock.advance(WINDOW);
+    await send();
+    expect((await verify(lastCode())).statusCode).toBe(200);
   });
 });

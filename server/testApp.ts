@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildServer } from './app';
 import { ManualClock } from './clock';
 import type { Fixture } from './fixture';
+import type { Limits } from './limits';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -15,13 +16,19 @@ export interface TestApp {
     token?: string,
     body?: unknown,
   ): Promise<LightMyRequestResponse>;
+  /** A call of the simulated world; a write always goes as JSON, as the harness must send it. */
+  sim(
+    method: InjectOptions['method'],
+    path: string,
+    body?: unknown,
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
 /** The stand-in on the default building (or a given one), driven in-process on a manual clock. */
-export async function testApp(fixture?: Fixture): Promise<TestApp> {
+export async function testApp(fixture?: Fixture, limits?: Partial<Limits>): Promise<TestApp> {
   const clock = new ManualClock(Date.UTC(2026, 5, 15, 12, 0, 0));
-  const app = await buildServer({ webDir: '/nonexistent', clock, fixture });
+  const app = await buildServer({ webDir: '/nonexistent', clock, fixture, limits });
   const api: TestApp['api'] = (method, path, token, body) =>
     app.inject({
       method,
@@ -29,10 +36,17 @@ export async function testApp(fixture?: Fixture): Promise<TestApp> {
       headers: token === undefined ? {} : { authorization: `KeldoOneApi ${token}` },
       ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
     });
+  const sim: TestApp['sim'] = (method, path, body) =>
+    app.inject({
+      method,
+      url: path,
+      ...(method === 'GET' ? {} : { payload: (body ?? {}) as Record<string, unknown> }),
+    });
   return {
     app,
     clock,
     api,
+    sim,
     async signIn(email) {
       const sent = await api('POST', '/auth/loginUsingEmail', undefined, { email });
       if (sent.statusCode !== 200) throw new Error(`sign-in code not sent: ${sent.body}`);

@@ -31,11 +31,7 @@ describe('push and device registration', () => {
     await t.api('POST', '/user/device', alice, device);
     await t.api('POST', '/user/device', alice, { ...device, fcmToken: 'sim-push.tab-7' });
 
-    const answer = await t.app.inject({
-      method: 'POST',
-      url: '/sim/residents/1/deliveries',
-      payload: { carrier: 'DHL' },
-    });
+    const answer = await t.sim('POST', '/sim/residents/1/deliveries', { carrier: 'DHL' });
     expect(answer.statusCode).toBe(200);
     const { delivery } = answer.json();
     const push = {
@@ -55,10 +51,46 @@ describe('push and device registration', () => {
     // At logout the app marks the device inactive without its push token; neither the install
     // that signed in nor the phone its push token named hears the next resident's pushes.
     await t.api('POST', '/user/device', alice, { ...device, active: false, fcmToken: null });
-    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    await t.sim('POST', '/sim/residents/1/deliveries');
     expect(heard.signedIn).toHaveLength(1);
     expect(heard.pushToken).toHaveLength(1);
   });
+
+  it.each<[string, (alice: string) => Promise<unknown>, string, number, number]>([
+    ['while her session lives', async () => undefined, 'ben@example.com', 409, 1],
+    [
+      'once she logged out',
+      (alice) => t.api('POST', '/auth/logout', alice, {}),
+      'ben@example.com',
+      200,
+      2,
+    ],
+    [
+      'once her session lay unused for thirty days',
+      async () => t.clock.advance(30 * 24 * 60 * 60_000),
+      'ben@example.com',
+      200,
+      2,
+    ],
+    ['by another session of her own', async () => undefined, 'alice@example.com', 200, 1],
+  ])(
+    'lets a push token take a device another session registered only when no other resident holds it: %s',
+    async (_case, then, taker, status, hearer) => {
+      const alice = await t.signIn('alice@example.com');
+      const register = (token: string) =>
+        t.api('POST', '/user/device', token, { active: true, fcmToken: 'sim-push.tab-5' });
+      expect((await register(alice)).statusCode).toBe(200);
+      await then(alice);
+      const taken = await register(await t.signIn(taker));
+      expect(taken.statusCode).toBe(status);
+      if (status === 409) expect(taken.json()).toEqual({ error: expect.any(String) });
+      const hears = async (residentId: number) =>
+        (await t.sim('POST', `/sim/residents/${residentId}/deliveries`))
+          .json<{ pushedTo: string[] }>()
+          .pushedTo.includes('tab-5');
+      expect([await hears(1), await hears(2)]).toEqual([hearer === 1, hearer === 2]);
+    },
+  );
 
   it('puts a new package in a free door of the resident’s first home', async () => {
     const fixture = loadFixtureFile(defaultFixturePath);
@@ -66,7 +98,7 @@ describe('push and device registration', () => {
     alice?.locations.reverse();
     const other = await testApp(fixture);
     try {
-      const answer = await other.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries' });
+      const answer = await other.sim('POST', '/sim/residents/1/deliveries');
       expect(answer.json().delivery).toMatchObject({ locationId: 20 });
     } finally {
       await other.close();
@@ -79,14 +111,14 @@ describe('push and device registration', () => {
     const alice = await t.signIn('alice@example.com');
     await t.api('POST', '/user/device', alice, { active: true, fcmToken: 'sim-push.tab-9' });
     await t.api('POST', '/auth/logout', alice, {});
-    await t.app.inject({ method: 'POST', url: '/sim/residents/1/deliveries', payload: {} });
+    await t.sim('POST', '/sim/residents/1/deliveries');
     expect(heard).toEqual([]);
   });
 
   it('puts the building back as the fixture has it on reset, ending sessions', async () => {
     const alice = await t.signIn('alice@example.com');
     await t.api('POST', '/deliveries/markAsPickedUp', alice, { id: 1001 });
-    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    await t.sim('POST', '/sim/reset');
     expect((await t.api('GET', '/user/info', alice)).statusCode).toBe(401);
     const again = await t.signIn('alice@example.com');
     const ids = (await t.api('GET', '/deliveries/pendings', again))
@@ -99,12 +131,8 @@ describe('push and device registration', () => {
   it('keeps open event streams across a reset, telling them the radio state anew', async () => {
     const heard: unknown[] = [];
     t.app.world.devices.subscribe('tab-1', (event, data) => heard.push([event, data]));
-    await t.app.inject({
-      method: 'POST',
-      url: '/sim/devices/tab-1/ble-state',
-      payload: { state: 'PoweredOff' },
-    });
-    await t.app.inject({ method: 'POST', url: '/sim/reset' });
+    await t.sim('POST', '/sim/devices/tab-1/ble-state', { state: 'PoweredOff' });
+    await t.sim('POST', '/sim/reset');
     expect(heard).toEqual([
       ['ble-state', { state: 'PoweredOn' }],
       ['ble-state', { state: 'PoweredOff' }],
@@ -132,6 +160,7 @@ describe('the event stream', () => {
     await app.inject({
       method: 'POST',
       url: '/sim/devices/tab-1/ble-state',
+      headers: { host: `127.0.0.1:${port}` },
       payload: { state: 'PoweredOff' },
     });
     received.push(await stateChange);
@@ -143,5 +172,39 @@ describe('the event stream', () => {
     const ended = new Promise((resolve) => response.on('end', resolve));
     await app.close();
     await ended;
+  });
+});
+
+describe('event streams of one device', () => {
+  it('are capped: one more answers 429 until one of them closes', async () => {
+    const app = await buildServer({ webDir: '/nonexistent', limits: { streamsPerDevice: 2 } });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const open = (device = 'tab-2') =>
+      new Promise<http.IncomingMessage>((resolve) =>
+        http.get({ host: '127.0.0.1', port, path: `/sim/devices/${device}/events` }, resolve),
+      );
+    const body = (response: http.IncomingMessage) =>
+      new Promise<string>((resolve) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(text));
+      });
+    try {
+      const first = await open();
+      const second = await open();
+      expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+      const refused = await open();
+      expect(refused.statusCode).toBe(429);
+      expect(JSON.parse(await body(refused))).toEqual({ error: expect.any(String) });
+      const elsewhere = await open('tab-3');
+      expect(elsewhere.statusCode).toBe(200);
+
+      first.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await open()).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Building } from './building';
 import { type Clock, systemClock } from './clock';
 import { Devices } from './devices';
 import type { Fixture } from './fixture';
+import { BoundedList, type Limits, limitsWith } from './limits';
 import { Radio } from './radio';
 import { type OutboxMessage, SignIn } from './signIn';
 
@@ -12,12 +13,10 @@ export interface TelemetryEntry {
   receivedAt: string;
 }
 
-/** The collector keeps the newest reports only; an app left running must not fill the memory. */
-export const TELEMETRY_KEPT = 2000;
-
 export interface WorldOptions {
   clock?: Clock;
   onCodeSent?: (message: OutboxMessage) => void;
+  limits?: Limits;
 }
 
 /** Everything the stand-in simulates, built from one fixture and put back to it by reset(). */
@@ -27,7 +26,9 @@ export class World {
   readonly signIn: SignIn;
   readonly devices = new Devices();
   readonly radio: Radio;
-  readonly telemetry: TelemetryEntry[] = [];
+  readonly limits: Limits;
+  /** The collector keeps the newest reports only; an app left running must not fill the memory. */
+  private readonly collected: BoundedList<TelemetryEntry>;
   private origin = 'http://127.0.0.1';
 
   constructor(
@@ -35,8 +36,15 @@ export class World {
     options: WorldOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
-    this.building = new Building(fixture, this.clock);
-    this.signIn = new SignIn(() => this.building, this.clock, options.onCodeSent);
+    this.limits = options.limits ?? limitsWith();
+    this.collected = new BoundedList(this.limits.telemetry);
+    this.building = new Building(fixture, this.clock, this.limits);
+    this.signIn = new SignIn(() => this.building, this.clock, {
+      onCodeSent: options.onCodeSent,
+      // A device registered through a session hears nothing once it ended.
+      onSessionEnded: (key) => this.devices.unlinkSession(key),
+      limits: this.limits,
+    });
     this.radio = new Radio(this.devices, () => this.building, fixture.connectors);
   }
 
@@ -51,18 +59,21 @@ export class World {
   }
 
   reset(): void {
-    this.building = new Building(this.fixture, this.clock);
+    this.building = new Building(this.fixture, this.clock, this.limits);
     this.building.publicOrigin = this.origin;
     this.signIn.reset();
     this.radio.reset(this.fixture.connectors);
     this.devices.reset();
-    this.telemetry.length = 0;
+    this.collected.clear();
+  }
+
+  /** The reports collected, oldest first. */
+  get telemetry(): readonly TelemetryEntry[] {
+    return this.collected.items;
   }
 
   record(entry: Omit<TelemetryEntry, 'receivedAt'>): void {
-    this.telemetry.push({ ...entry, receivedAt: new Date(this.clock.now()).toISOString() });
-    if (this.telemetry.length > TELEMETRY_KEPT)
-      this.telemetry.splice(0, this.telemetry.length - TELEMETRY_KEPT);
+    this.collected.push({ ...entry, receivedAt: new Date(this.clock.now()).toISOString() });
   }
 
   /** A new package for a resident, announced by push to every device registered to them. */

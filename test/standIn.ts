@@ -79,10 +79,14 @@ function call<T>(
       url,
       {
         method,
+        // Writes to the simulated world must name JSON, with or without a body.
         headers:
-          payload === undefined
+          method === 'GET'
             ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+            : {
+                'Content-Type': 'application/json',
+                'Content-Length': Buffer.byteLength(payload ?? ''),
+              },
       },
       (res) => {
         const chunks: Buffer[] = [];

@@ -37,6 +37,8 @@ async function on(route: AppRoutes, operation: (navigation: AppNavigation) => vo
   const navigation = probes.get(route);
   if (!navigation) throw new Error(`no screen drawn for ${route}`);
   await act(async () => operation(navigation));
+  // Cards move on frame timers: let them run out inside the step.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 beforeEach(() => {

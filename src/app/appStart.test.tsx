@@ -18,7 +18,8 @@ test('"app_started" is logged once per start of the app, however often the root 
   await first.rerender(<App store={store} />);
   await first.unmount();
   await render(<App store={store} />);
-  await act(async () => undefined);
+  // Let the first screen's transition timers run out inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(analyticsRecorder.eventNames().filter((name) => name === 'app_started')).toHaveLength(1);
   expect(analyticsRecorder.calls[0]).toEqual({
     op: 'setAnalyticsCollectionEnabled',

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type * as AppConfigModule from './appConfig';
 import type * as EnvConfigModule from './envConfig';
+import { type ApiAddressSource, resolveApiUrl } from './envConfig';
 
 const KEY_ORDER = [
   'API_URL',
@@ -120,6 +121,64 @@ describe('getAppConfig', () => {
       SENTRY_ENVIRONMENT: 'production',
     });
   });
+});
+
+describe('the API address rule', () => {
+  const LOCAL = 'http://127.0.0.1:8787/resident_api/v2';
+  const SECURE = 'https://api.example/resident_api/v2';
+
+  it.each<[string, ApiAddressSource, string]>([
+    ['a phone release build naming an https API', release('ios', `${SECURE}/`), SECURE],
+    ['an android release build naming an https API', release('android', SECURE), SECURE],
+    ['a phone development build without an address', development('ios', undefined), LOCAL],
+    [
+      'a phone development build naming a local http API',
+      development('android', 'http://10.0.2.2:8787/resident_api/v2'),
+      'http://10.0.2.2:8787/resident_api/v2',
+    ],
+    [
+      'a browser release build without an address',
+      { ...release('web', undefined), origin: 'http://10.0.0.5:9000' },
+      'http://10.0.0.5:9000/resident_api/v2',
+    ],
+    [
+      'a browser release build naming its API',
+      { ...release('web', SECURE), origin: 'http://10.0.0.5:9000' },
+      SECURE,
+    ],
+  ])('%s', (_case, source, expected) => {
+    expect(resolveApiUrl(source)).toBe(expected);
+  });
+
+  it.each<[string, ApiAddressSource]>([
+    ['without an address', release('ios', undefined)],
+    ['with a blank address', release('android', '  ')],
+    ['with a plain http address', release('ios', 'http://api.example/resident_api/v2')],
+    ['with an address that is no web address', release('android', 'api.example')],
+    ['with https and no host', release('ios', 'https:///resident_api/v2')],
+  ])('a phone release build %s fails its configuration, saying why', (_case, source) => {
+    expect(() => resolveApiUrl(source)).toThrow(
+      /release build needs the https address of the resident API in EXPO_PUBLIC_API_URL/,
+    );
+  });
+
+  it('is the one the build configuration follows', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      expect(() => loadConfig('android')).toThrow(/release build needs the https address/);
+      expect(loadConfig('android', { EXPO_PUBLIC_API_URL: SECURE }).envConfig.API_URL).toBe(SECURE);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+
+  function release(os: ApiAddressSource['os'], configured: string | undefined): ApiAddressSource {
+    return { os, development: false, configured, origin: undefined };
+  }
+  function development(os: ApiAddressSource['os'], configured: string | undefined) {
+    return { ...release(os, configured), development: true };
+  }
 });
 
 describe('the telemetry collector address', () => {

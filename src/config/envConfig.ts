@@ -26,8 +26,35 @@ export function pageOrigin(): string | undefined {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 }
 
-function defaultApiUrl(): string {
-  return `${pageOrigin() ?? LOCAL_STAND_IN_ORIGIN}${RESIDENT_API_PATH}`;
+/** What the API address of a build is decided by. */
+export interface ApiAddressSource {
+  os: typeof Platform.OS;
+  /** A development build; release builds have the bundler's `__DEV__` false. */
+  development: boolean;
+  /** The address the build names (EXPO_PUBLIC_API_URL), if any. */
+  configured: string | undefined;
+  /** The origin of the page a browser build was served from. */
+  origin: string | undefined;
+}
+
+/**
+ * The resident API's base address, without a slash at the end. Every request carries the session
+ * token, so a release build on a phone talks to the API over https only: without such an address
+ * its configuration fails at start rather than send the token in the clear. A development build
+ * may use a local http address (the stand-in server by default); a browser build without an
+ * address of its own talks to the origin that served it.
+ */
+export function resolveApiUrl({ os, development, configured, origin }: ApiAddressSource): string {
+  const named = setting(configured, '').replace(/\/+$/, '');
+  if (os === 'web') return named || `${origin ?? LOCAL_STAND_IN_ORIGIN}${RESIDENT_API_PATH}`;
+  if (development) return named || `${LOCAL_STAND_IN_ORIGIN}${RESIDENT_API_PATH}`;
+  if (!/^https:\/\/[^/?#\s]+/i.test(named)) {
+    throw new Error(
+      `A ${os} release build needs the https address of the resident API in EXPO_PUBLIC_API_URL; ` +
+        (named ? `"${named}" is not one.` : 'none is set.'),
+    );
+  }
+  return named;
 }
 
 /** True when the build names no API of its own and so talks to the local stand-in server. */
@@ -42,7 +69,12 @@ function telemetryCollectorUrl(configured: string | undefined): string {
 }
 
 export const envConfig = Object.freeze({
-  API_URL: setting(process.env.EXPO_PUBLIC_API_URL, defaultApiUrl()).replace(/\/+$/, ''),
+  API_URL: resolveApiUrl({
+    os: Platform.OS,
+    development: typeof __DEV__ !== 'undefined' && __DEV__,
+    configured: process.env.EXPO_PUBLIC_API_URL,
+    origin: pageOrigin(),
+  }),
   ANDROID_ZOHO_SALES_IQ_APP_KEY: setting(
     process.env.EXPO_PUBLIC_ANDROID_ZOHO_SALES_IQ_APP_KEY,
     'placeholder-android-zoho-salesiq-app-key',

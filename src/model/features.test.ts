@@ -90,7 +90,7 @@ const gateTable = {
 // Typed to the form that takes the lists, so the table's gates can be called alike.
 const gates: Record<
   keyof typeof gateTable,
-  (sources: FeatureSources, locationId?: number) => boolean
+  (sources: FeatureSources, locationId?: number | null) => boolean
 > = gateTable;
 
 const empty: FeatureSources = { locations: [], plans: [], appFeatures: [] };
@@ -160,21 +160,23 @@ describe('feature gates', () => {
       { appFeatures: [entitlement(12, { amazonQRCodeReturn: true })] },
       ['isAmazonReturnCodeEnabled'],
     ],
-  ])('%s opens only its own gates, for that location or any', (_, given, opened) => {
-    const sources = { ...empty, ...given };
-    for (const [name, gate] of Object.entries(gates)) {
-      const open = opened.includes(name as keyof typeof gates);
-      expect({ name, here: gate(sources, 12), any: gate(sources), zero: gate(sources, 0) }).toEqual(
-        {
+  ])(
+    '%s opens only its own gates, for that location or any (no id, 0 or null)',
+    (_, given, opened) => {
+      const sources = { ...empty, ...given };
+      for (const [name, gate] of Object.entries(gates)) {
+        const open = opened.includes(name as keyof typeof gates);
+        expect({
           name,
-          here: open,
-          any: open,
-          zero: open,
-        },
-      );
-      expect({ name, elsewhere: gate(sources, 13) }).toEqual({ name, elsewhere: false });
-    }
-  });
+          here: gate(sources, 12),
+          any: gate(sources),
+          zero: gate(sources, 0),
+          none: gate(sources, null),
+        }).toEqual({ name, here: open, any: open, zero: open, none: open });
+        expect({ name, elsewhere: gate(sources, 13) }).toEqual({ name, elsewhere: false });
+      }
+    },
+  );
 
   it('counts perks and sampling from different entries', () => {
     const sources = {

@@ -1,6 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type StoreState } from './rootReducer';
-import { createUxSettingsMiddleware, type UxSettingsStorage } from './uxSettingsMiddleware';
+import {
+  createUxSettingsMiddleware,
+  type UxSettingsMiddleware,
+  uxSettingsMiddleware as appUxSettingsMiddleware,
+  type UxSettingsStorage,
+} from './uxSettingsMiddleware';
 
 export type { StoreState } from './rootReducer';
 
@@ -9,6 +14,8 @@ export interface AppStoreOptions {
   preloadedState?: Partial<StoreState>;
   /** Where the user-interface settings are written; the app's storage unless given. */
   uxSettingsStorage?: UxSettingsStorage;
+  /** The settings stage itself; a new one over `uxSettingsStorage` unless given. */
+  uxSettingsMiddleware?: UxSettingsMiddleware;
 }
 
 /**
@@ -16,7 +23,8 @@ export interface AppStoreOptions {
  * tests build their own so that no state leaks from one test into the next.
  */
 export function createAppStore(options: AppStoreOptions = {}) {
-  const uxSettingsMiddleware = createUxSettingsMiddleware(options.uxSettingsStorage);
+  const uxSettingsMiddleware =
+    options.uxSettingsMiddleware ?? createUxSettingsMiddleware(options.uxSettingsStorage);
   const appStore = configureStore({
     reducer: rootReducer,
     preloadedState: options.preloadedState,
@@ -36,4 +44,4 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** The app's one store, created at load and kept for the life of the process. */
-export const store: AppStore = createAppStore();
+export const store: AppStore = createAppStore({ uxSettingsMiddleware: appUxSettingsMiddleware });

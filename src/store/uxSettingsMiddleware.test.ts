@@ -1,7 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { sessionSlice } from './slices/sessionSlice';
 import { uxSettingsSlice } from './slices/uxSettingsSlice';
-import { createAppStore } from './store';
-import { type UxSettingsStorage } from './uxSettingsMiddleware';
+import { createAppStore, store as appStore } from './store';
+import {
+  storeUXSettings,
+  uxSettingsMiddleware,
+  type UxSettingsStorage,
+} from './uxSettingsMiddleware';
 
 const KEY = 'ux_settings';
 const {
@@ -170,4 +176,20 @@ describe('user-interface settings persistence', () => {
       expect(world.stored()).toEqual({ currentLocation: 8 });
     },
   );
+});
+
+it('the app store persists through uxSettingsMiddleware, whose step storeUXSettings keeps other members', async () => {
+  const storedEntry = async () =>
+    JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null') as unknown;
+  try {
+    appStore.dispatch(setCurrentLocation(5));
+    await uxSettingsMiddleware.settled();
+    expect(await storedEntry()).toEqual({ currentLocation: 5 });
+
+    await storeUXSettings({ dontShowHouseholdNotes: true });
+    expect(await storedEntry()).toEqual({ currentLocation: 5, dontShowHouseholdNotes: true });
+  } finally {
+    appStore.dispatch(resetState());
+    await AsyncStorage.clear();
+  }
 });

@@ -35,6 +35,27 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /**
+ * Overlays a patch on the stored settings entry: reads it, keeps every member the patch does not
+ * name, and writes the result back. A missing, unreadable or non-JSON entry counts as empty.
+ * `isWanted` is asked again once the read has answered; when it says no, nothing is written.
+ */
+export async function storeUXSettings(
+  patch: StoredUxSettings,
+  storage: UxSettingsStorage = defaultStorage,
+  isWanted: () => boolean = () => true,
+): Promise<void> {
+  const text = await storage.retrieveString(StorageKeys.UX_SETTINGS);
+  if (!isWanted()) return;
+  const stored = asRecord(safeJsonParse<unknown>(text, {}));
+  const next: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(stored)) {
+    if (key !== '__proto__') next[key] = value;
+  }
+  Object.assign(next, patch);
+  await storage.storeString(StorageKeys.UX_SETTINGS, JSON.stringify(next));
+}
+
+/**
  * Copies the persisted settings into storage as they are set, without holding up the dispatch.
  *
  * Every write reads the entry, overlays its patch and writes it back, so two writes in flight
@@ -49,23 +70,13 @@ export function createUxSettingsMiddleware(
   let queue: Promise<void> = Promise.resolve();
   let generation = 0;
 
-  const persist = async (patch: StoredUxSettings, startedIn: number): Promise<void> => {
-    if (startedIn !== generation) return;
-    const text = await storage.retrieveString(StorageKeys.UX_SETTINGS);
-    if (startedIn !== generation) return;
-    const stored = asRecord(safeJsonParse<unknown>(text, {}));
-    const next: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(stored)) {
-      if (key !== '__proto__') next[key] = value;
-    }
-    Object.assign(next, patch);
-    await storage.storeString(StorageKeys.UX_SETTINGS, JSON.stringify(next));
-  };
-
   const enqueue = (patch: StoredUxSettings): void => {
     const startedIn = generation;
+    const isWanted = () => startedIn === generation;
     // A failed step must not stall the writes behind it; storage reports its own failures.
-    queue = queue.then(() => persist(patch, startedIn)).catch(() => undefined);
+    queue = queue
+      .then(() => (isWanted() ? storeUXSettings(patch, storage, isWanted) : undefined))
+      .catch(() => undefined);
   };
 
   const middleware: Middleware = () => (next) => (action) => {
@@ -82,3 +93,6 @@ export function createUxSettingsMiddleware(
 
   return Object.assign(middleware, { settled: () => queue });
 }
+
+/** The settings stage of the app's one store, over the app's storage. */
+export const uxSettingsMiddleware: UxSettingsMiddleware = createUxSettingsMiddleware();

@@ -130,6 +130,43 @@ test('locations reach the reporter as a context and the crash log as one attribu
   expect(reporter.events[0]?.event.contexts).toEqual({ location: { ids: [] } });
 });
 
+test('a screen view is the analytics "screen_view" of that screen and a navigation breadcrumb', async () => {
+  await Telemetry.logScreenView('HOME_SCREEN');
+  expect(analytics.calls).toEqual([
+    { op: 'logScreenView', params: { screen_name: 'HOME_SCREEN', screen_class: 'HOME_SCREEN' } },
+  ]);
+  expect(reporter.breadcrumbs).toEqual([
+    { category: 'navigation', message: 'HOME_SCREEN', level: 'info' },
+  ]);
+});
+
+test('a breadcrumb reaches the reporter with its data and the crash log as "[category] message"', async () => {
+  Telemetry.addBreadcrumb('cordial', 'sendEvent', { eventName: 'mobile_returns_entry' });
+  Telemetry.addBreadcrumb('cordial', 'unsetContact');
+  await flush();
+  expect(reporter.breadcrumbs).toEqual([
+    {
+      category: 'cordial',
+      message: 'sendEvent',
+      level: 'info',
+      data: { eventName: 'mobile_returns_entry' },
+    },
+    { category: 'cordial', message: 'unsetContact', level: 'info' },
+  ]);
+  expect(crashLog.lines()).toEqual(['[cordial] sendEvent', '[cordial] unsetContact']);
+});
+
+test('a context reaches the reporter by name and the crash log as a JSON attribute', async () => {
+  const context = { op: 'setContact', reasonType: 'object', reasonValue: 'Error: kit down' };
+  Telemetry.setContext('cordial_error', context);
+  await flush();
+  expect(crashLog.calls).toEqual([
+    { op: 'setAttribute', name: 'cordial_error', value: JSON.stringify(context) },
+  ]);
+  Telemetry.logError(new Error('x'));
+  expect(reporter.events[0]?.event.contexts).toEqual({ cordial_error: context });
+});
+
 test('a drift report carries its tag and context on that report only', () => {
   Telemetry.logApiResponseDrift({
     endpoint: '/user/info',

@@ -1,7 +1,8 @@
 /**
  * Scrubs secrets out of anything on its way to a reporting service. Reports leave the device and
  * are read by people who must never see a session token, a sign-in code, a link key or secret,
- * a door token or a push token, so every report passes through here first.
+ * a door token or a push token, nor the resident's e-mail address or phone number, so every
+ * report passes through here first.
  */
 
 export const REDACTED = '[redacted]';
@@ -18,6 +19,8 @@ const SECRET_MEMBERS = new Set(
     'doorToken',
     'fcmToken',
     'pushToken',
+    'bleToken',
+    'revoke',
     'otp',
     'otpKey',
     'code',
@@ -32,11 +35,35 @@ const SECRET_MEMBERS = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
+// Any member named for a token or a secret ("bleToken", "acceptedTokens") is one, listed or not.
+const SECRET_SUFFIX = /(?:tokens?|secrets?)$/i;
+
+// A resident's contact details are personal: reports carry none, whatever the member's place.
+const CONTACT_MEMBER = /e-?mail|phone/i;
+
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+
+// A run of token characters long enough and mixed enough (capitals, small letters and digits) to
+// be a session or door token that reached a text on its own. Names of events, screens and
+// identifiers in the app's own texts are never all three.
+const TOKEN_RUN = /[A-Za-z0-9_-]{32,}/g;
+const looksLikeToken = (run: string): boolean =>
+  /[A-Z]/.test(run) && /[a-z]/.test(run) && /\d/.test(run);
+
+// A JSON member inside a text ('{"otp":"123456"}'), as a request body or an answer quoted in a
+// message carries it: the name in quotes, a colon, then a quoted text or a bare number.
+const JSON_MEMBER = /("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/g;
+
 /** Secrets that can hide inside any text: clipboard secrets, auth headers, link query keys. */
 const SECRET_TEXT: ReadonlyArray<[RegExp, string]> = [
   [/kodeep\.[A-Za-z0-9_\-=%]*/g, REDACTED],
   [/KeldoOneApi\s+[^\s"',;]*/g, REDACTED],
-  [/([?&](?:key|otpKey|otp|code|token|secret)=)[^&#\s"']*/gi, `$1${REDACTED}`],
+  [/\bBearer\s+[^\s"',;]*/gi, REDACTED],
+  [
+    /([?&](?:key|otpKey|otp|code|revoke|secret|[A-Za-z]*token|e-?mail|phone)=)[^&#\s"']*/gi,
+    `$1${REDACTED}`,
+  ],
+  [EMAIL, REDACTED],
 ];
 
 const MAX_DEPTH = 12;
@@ -47,9 +74,18 @@ interface Walk {
 }
 
 export function redactText(text: string): string {
-  let result = text;
+  let result = text.replace(JSON_MEMBER, (member, head: string, name: string, value: string) =>
+    isSecretInText(name, value) ? `${head}"${REDACTED}"` : member,
+  );
   for (const [pattern, replacement] of SECRET_TEXT) result = result.replace(pattern, replacement);
-  return result;
+  return result.replace(TOKEN_RUN, (run) => (looksLikeToken(run) ? REDACTED : run));
+}
+
+function isSecretInText(name: string, value: string): boolean {
+  if (!isSecretName(name)) return false;
+  // Inside a text an error's "code" cannot be told by its record; a code of four digits or more
+  // is a sign-in or pickup code, a shorter one or a word is a status or a classification.
+  return name.toLowerCase() !== 'code' || /^"?\d{4,}"?$/.test(value);
 }
 
 /** A redacted copy of any value: records and lists are copied, errors become plain records. */
@@ -134,11 +170,16 @@ function memberValue(
   return walk(value, state, depth);
 }
 
+function isSecretName(name: string): boolean {
+  return (
+    SECRET_MEMBERS.has(name.toLowerCase()) || SECRET_SUFFIX.test(name) || CONTACT_MEMBER.test(name)
+  );
+}
+
 function isSecretMember(name: string, owner?: Record<string, unknown>): boolean {
-  const lower = name.toLowerCase();
-  if (!SECRET_MEMBERS.has(lower)) return false;
+  if (!isSecretName(name)) return false;
   // An error's `code` is its classification ("401", "NOT_FOUND"), which the reports need.
-  if (lower === 'code' && owner && typeof owner.message === 'string') return false;
+  if (name.toLowerCase() === 'code' && owner && typeof owner.message === 'string') return false;
   return true;
 }
 

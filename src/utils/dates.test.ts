@@ -178,3 +178,31 @@ describe('in the device time zone and locale', () => {
     expect(getMonthDayAndYear('')).toBe('');
   });
 });
+
+// In this process, whatever its locale and zone: what each text shows of a time at noon UTC
+// (the same calendar day in nearly every zone), told by the year and by times a minute and an
+// hour later.
+describe.each<[string, (iso: string | null | undefined) => string, boolean, boolean, boolean]>([
+  ['isoToUTCString', isoToUTCString, true, true, false],
+  ['isoToLocaleString "time"', (iso) => isoToLocaleString(iso, 'time'), false, true, true],
+  ['isoToLocaleString "medium"', (iso) => isoToLocaleString(iso, 'medium'), true, true, false],
+  ['isoToLocaleString "short"', (iso) => isoToLocaleString(iso, 'short'), false, true, true],
+  ['isoToLocaleString', (iso) => isoToLocaleString(iso), true, true, true],
+  ['getMonthAndDay', getMonthAndDay, false, false, false],
+  ['getMonthDayAndYear', getMonthDayAndYear, true, false, false],
+])('%s', (_name, format, year, hour, minute) => {
+  const noon = '2024-05-01T12:00:00.000Z';
+  const later = (ms: number) => new Date(Date.parse(noon) + ms).toISOString();
+
+  it(`formats a valid time: year ${year}, hour ${hour}, minute ${minute}`, () => {
+    const text = format(noon);
+    expect(text).not.toBe('');
+    expect(text.includes('2024')).toBe(year);
+    expect(format(later(3_600_000)) !== text).toBe(hour);
+    expect(format(later(60_000)) !== text).toBe(minute);
+  });
+
+  it('gives "" for a missing or empty time, never the epoch', () => {
+    expect([format(null), format(undefined), format('')]).toEqual(['', '', '']);
+  });
+});

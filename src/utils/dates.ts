@@ -74,8 +74,8 @@ export function isValidDate(text: string): boolean {
 // The date part of the "medium" style with an hour beside it; the locale data joins the two.
 const MEDIUM_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
 
-/** The instant in UTC: medium date and numeric hour. "" for a text that is no time. */
-export function isoToUTCString(iso: string): string {
+/** The instant in UTC: medium date and numeric hour. "" for a text that is no time, or none. */
+export function isoToUTCString(iso: string | null | undefined): string {
   const date = toDate(iso);
   return date
     ? date.toLocaleString(undefined, { ...MEDIUM_DATE, hour: 'numeric', timeZone: 'UTC' })
@@ -94,9 +94,13 @@ const DEFAULT_FORMAT: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeSt
 /**
  * The instant in the device's time zone: "time" (hour and minute), "medium" (medium date and
  * hour), "short" (short month, day, hour and minute); anything else, "long" included, gives the
- * medium date with the short time. "" for a text that is no time.
+ * medium date with the short time. "" for a text that is no time, or none: a missing time is
+ * never shown as the epoch.
  */
-export function isoToLocaleString(iso: string, format?: LocaleFormat | string): string {
+export function isoToLocaleString(
+  iso: string | null | undefined,
+  format?: LocaleFormat | string,
+): string {
   const date = toDate(iso);
   if (!date) return '';
   const options =
@@ -107,12 +111,12 @@ export function isoToLocaleString(iso: string, format?: LocaleFormat | string): 
 }
 
 /** Long month name and day, such as "May 1". */
-export function getMonthAndDay(iso: string): string {
+export function getMonthAndDay(iso: string | null | undefined): string {
   return toDate(iso)?.toLocaleDateString(undefined, { month: 'long', day: 'numeric' }) ?? '';
 }
 
 /** Long month name, day and year, such as "May 1, 2024". */
-export function getMonthDayAndYear(iso: string): string {
+export function getMonthDayAndYear(iso: string | null | undefined): string {
   return (
     toDate(iso)?.toLocaleDateString(undefined, {
       month: 'long',

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Line } from 'react-native-svg';
 
-import { IconSvg } from '../../assets/icons/IconSvg';
+import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { texts } from '../../texts/texts';
 import { colors, fonts } from '../../theme';
 import { PrimaryButton, Text } from '../../ui';
@@ -35,20 +34,19 @@ export const ModalLayoutStyles = StyleSheet.create({
   },
 });
 
-function CloseCross() {
-  return (
-    <IconSvg width={13} height={13} viewBox="0 0 13 13">
-      <Line x1={1} y1={1} x2={12} y2={12} stroke={colors.black} strokeWidth={2} />
-      <Line x1={12} y1={1} x2={1} y2={12} stroke={colors.black} strokeWidth={2} />
-    </IconSvg>
-  );
+/** What both dialogs show above their buttons, and their close cross. */
+interface DialogContentProps {
+  /** An empty heading line when absent. */
+  title?: string;
+  /** No message line when absent or empty. */
+  message?: string;
+  /** Drawn under the message. */
+  customContent?: ReactNode;
+  /** Runs on the close cross. */
+  onDismiss?: () => void;
 }
 
-interface ModalCardProps {
-  title?: string;
-  message?: string;
-  customContent?: ReactNode;
-  onDismiss?: () => void;
+interface ModalCardProps extends DialogContentProps {
   testID: string;
   children?: ReactNode;
 }
@@ -88,7 +86,7 @@ function ModalCard({ title, message, customContent, onDismiss, testID, children 
             accessibilityLabel={texts.close}
             testID={`${testID}.close`}
           >
-            <CloseCross />
+            <CloseIcon width={13} height={13} color={colors.black} />
           </Pressable>
         </View>
       </View>
@@ -96,15 +94,10 @@ function ModalCard({ title, message, customContent, onDismiss, testID, children 
   );
 }
 
-export interface AlertScreenLayoutProps {
-  title?: string;
-  message?: string;
-  customContent?: ReactNode;
+export interface AlertScreenLayoutProps extends DialogContentProps {
   /** "Ok" when absent. */
   confirmButtonText?: string;
   onConfirm?: () => void;
-  /** Runs on the close cross. */
-  onDismiss?: () => void;
   /** False leaves the card without its button. */
   showButtons?: boolean;
   /** The dialog's testID; its controls add ".confirm" and ".close". */
@@ -113,23 +106,14 @@ export interface AlertScreenLayoutProps {
 
 /** A message to acknowledge: title, message, any content, one button and the close cross. */
 export function AlertScreenLayout({
-  title,
-  message,
-  customContent,
   confirmButtonText,
   onConfirm,
-  onDismiss,
   showButtons = true,
   testID = 'dialog.alert',
+  ...content
 }: AlertScreenLayoutProps) {
   return (
-    <ModalCard
-      title={title}
-      message={message}
-      customContent={customContent}
-      onDismiss={onDismiss}
-      testID={testID}
-    >
+    <ModalCard {...content} testID={testID}>
       {showButtons ? (
         <View style={ModalLayoutStyles.buttonsColumn}>
           <PrimaryButton
@@ -144,10 +128,7 @@ export function AlertScreenLayout({
   );
 }
 
-export interface ConfirmScreenLayoutProps {
-  title?: string;
-  message?: string;
-  customContent?: ReactNode;
+export interface ConfirmScreenLayoutProps extends DialogContentProps {
   /** "Accept" when absent. */
   confirmButtonText?: string;
   /** "Cancel" when absent. */
@@ -156,8 +137,6 @@ export interface ConfirmScreenLayoutProps {
   buttonsLayout?: ButtonsLayout | string;
   onConfirm?: () => void;
   onCancel?: () => void;
-  /** Runs on the close cross. */
-  onDismiss?: () => void;
   /** Dims both buttons and takes their presses; the cross still acts. */
   disableButtons?: boolean;
   /** The dialog's testID; its controls add ".confirm", ".cancel" and ".close". */
@@ -166,50 +145,32 @@ export interface ConfirmScreenLayoutProps {
 
 /** A question: title, message, any content, a confirm and a cancel button, the close cross. */
 export function ConfirmScreenLayout({
-  title,
-  message,
-  customContent,
   confirmButtonText,
   cancelButtonText,
   buttonsLayout,
   onConfirm,
   onCancel,
-  onDismiss,
   disableButtons = false,
   testID = 'dialog.confirm',
+  ...content
 }: ConfirmScreenLayoutProps) {
   const vertical = buttonsLayout === 'vertical';
   const buttonStyle = vertical ? undefined : ModalLayoutStyles.rowButton;
-  const confirm = (
+  const button = (answer: 'confirm' | 'cancel', title: string, onPress?: () => void) => (
     <PrimaryButton
-      key="confirm"
-      title={confirmButtonText || texts.accept}
-      theme="gold"
-      onPress={onConfirm}
-      disabled={disableButtons}
-      style={buttonStyle}
-      testID={`${testID}.confirm`}
-    />
-  );
-  const cancel = (
-    <PrimaryButton
-      key="cancel"
-      title={cancelButtonText || texts.cancel}
-      theme="light"
-      onPress={onCancel}
-      disabled={disableButtons}
-      style={buttonStyle}
-      testID={`${testID}.cancel`}
-    />
-  );
-  return (
-    <ModalCard
+      key={answer}
       title={title}
-      message={message}
-      customContent={customContent}
-      onDismiss={onDismiss}
-      testID={testID}
-    >
+      theme={answer === 'confirm' ? 'gold' : 'light'}
+      onPress={onPress}
+      disabled={disableButtons}
+      style={buttonStyle}
+      testID={`${testID}.${answer}`}
+    />
+  );
+  const confirm = button('confirm', confirmButtonText || texts.accept, onConfirm);
+  const cancel = button('cancel', cancelButtonText || texts.cancel, onCancel);
+  return (
+    <ModalCard {...content} testID={testID}>
       <View
         style={vertical ? ModalLayoutStyles.buttonsColumn : ModalLayoutStyles.buttonsRow}
         testID={`${testID}.buttons`}

@@ -49,20 +49,26 @@ async function drawApp(first: RoutesWithoutParams = AppRoutes.HOME_SCREEN, opene
   const store = createAppStore();
   const { rerender } = await render(app(store, openerCount));
   await act(() => probes.get(AppRoutes.SPLASH_SCREEN)?.restart(first));
+  await settle();
   return { store, rerender };
 }
 
-const ask = (open: () => void) => act(open);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Cards start and end their transitions on frame timers: each step lets those run inside it.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const ask = async (open: () => void) => {
+  await act(open);
+  await settle();
+};
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
 const shownTitle = () => screen.getByTestId(/^dialog\.(alert|confirm)\.title$/).props.children;
 
 beforeEach(() => {
   probes.clear();
   analyticsRecorder.reset();
 });
-
-// Cards start and end their transitions on frame timers: let those run inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 test('a second alert while one shows waits its turn; each button runs its own dialog’s callback', async () => {
   await drawApp();
@@ -215,4 +221,20 @@ test('an opener that goes away drops its dialogs that have not shown yet', async
   await rerender(app(store, 2));
   await press('dialog.alert.confirm');
   expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
+});
+
+test('a dialog asked for before the navigator exists shows once it does', async () => {
+  const store = createAppStore();
+  const tree = (withNavigator: boolean) => (
+    <Provider store={store}>
+      {withNavigator ? <AppNavigator /> : null}
+      <Opener at={0} />
+    </Provider>
+  );
+  const { rerender } = await render(tree(false));
+  await ask(() => openers[0]!.alert({ title: 'Early' }));
+  await rerender(tree(true));
+  await settle();
+  expect(shownTitle()).toBe('Early');
+  expect(stackNames()).toEqual([AppRoutes.SPLASH_SCREEN, AppRoutes.ALERT_SCREEN]);
 });

@@ -14,35 +14,29 @@ type ShownError = Pick<SerializedError, 'message'> & { code?: string };
 /** The fixed text, a line feed, and the error's own message as it came (empty included). */
 const withMessage = (text: string, error: ShownError) => `${text}\n${error.message ?? ''}`;
 
+// Codes with a text of their own; any other code gets the unknown-error text and its message.
+const SERVER_TEXTS = new Map<string | undefined, string>([
+  [HttpErrorCodes.SERVER_ERROR, texts.internalServerError],
+  [HttpErrorCodes.SERVICE_UNAVAILABLE, texts.unavailableServiceError],
+  [HttpErrorCodes.BAD_REQUEST, texts.badRequestError],
+  [HttpErrorCodes.UNAUTHORIZED, texts.unauthorizedError],
+]);
+
+const LOCKER_TEXTS = new Map<string | undefined, string>([
+  [ConnectorErrorCodes.ACCESS_DENIED, texts.errorOpeningLockerNotFound],
+  [ConnectorErrorCodes.NOT_FOUND, texts.errorOpeningLockerNotFound],
+  [ConnectorErrorCodes.UNKNOWN_ERROR, texts.unknownError],
+  [ConnectorErrorCodes.BLE_ERROR, texts.errorOpeningLockerBleConnectionError],
+]);
+
 /** The alert text of a server or general failure. */
 export function errorMessageOf(error: ShownError): string {
-  switch (error.code) {
-    case HttpErrorCodes.SERVER_ERROR:
-      return texts.internalServerError;
-    case HttpErrorCodes.SERVICE_UNAVAILABLE:
-      return texts.unavailableServiceError;
-    case HttpErrorCodes.BAD_REQUEST:
-      return texts.badRequestError;
-    case HttpErrorCodes.UNAUTHORIZED:
-      return texts.unauthorizedError;
-    default:
-      return withMessage(texts.unknownError, error);
-  }
+  return SERVER_TEXTS.get(error.code) ?? withMessage(texts.unknownError, error);
 }
 
 /** The alert text of a door that did not open. */
 export function lockerErrorMessageOf(error: ShownError): string {
-  switch (error.code) {
-    case ConnectorErrorCodes.ACCESS_DENIED:
-    case ConnectorErrorCodes.NOT_FOUND:
-      return texts.errorOpeningLockerNotFound;
-    case ConnectorErrorCodes.UNKNOWN_ERROR:
-      return texts.unknownError;
-    case ConnectorErrorCodes.BLE_ERROR:
-      return texts.errorOpeningLockerBleConnectionError;
-    default:
-      return withMessage(texts.unknownError, error);
-  }
+  return LOCKER_TEXTS.get(error.code) ?? withMessage(texts.unknownError, error);
 }
 
 /** The alert text of a payment failure; none for a sheet the resident closed. */

@@ -1,12 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { api } from '../../api/client';
 import { ApiError } from '../../model/errors';
 import { fakeMarketing } from '../../platform/marketing/testing';
 import { fakeNotifications } from '../../platform/notifications/testing';
 import { fakePush } from '../../platform/push/testing';
+import { memorySecureStore } from '../../platform/secureStore/testing';
 import { sessionSlice } from '../../store/slices/sessionSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import { Telemetry } from '../../telemetry/Telemetry';
-import { logout, sendOtpToEmail, sendOtpToPhone, verifyOtp } from './authOperations';
+import { storedEntries } from '../../../test/residentApiFixture';
+import { saveApiToken } from '../session/sessionOperations';
+import { whenStorageCleared } from '../session/sessionScope';
+import {
+  LOGOUT_SERVER_WAIT_MS,
+  logout,
+  sendOtpToEmail,
+  sendOtpToPhone,
+  verifyOtp,
+} from './authOperations';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +62,10 @@ beforeEach(() => {
   }) as never);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const events = () => logEvent.mock.calls.map((c) => c[0] as string);
 
@@ -143,7 +158,10 @@ describe('verifying the code', () => {
     auth.verifyOtpUsingEmail!.mockResolvedValue({ data: {} } as never);
     await store.dispatch(verifyOtp('123456'));
     expect(store.getState().session.apiToken).toBeUndefined();
-    expect(store.getState().auth.error).toBeDefined();
+    expect(store.getState().auth.error).toEqual({
+      code: 'Error',
+      message: 'The answer holds no token',
+    });
     expect(events()).toEqual(['otp_login_code_invalid_email']);
   });
 });
@@ -183,6 +201,50 @@ describe('logout', () => {
     fakeMarketing.throwOn('unsetContact', new Error('kit'));
     await expect(store.dispatch(logout())).resolves.toMatchObject({ type: 'logout/fulfilled' });
     expect(store.getState().session.apiToken).toBeUndefined();
+  });
+
+  it.each(['userDevice', 'logout'] as const)(
+    'resets within the bound when the %s call never answers; a later sign-in outlives its answer',
+    async (stalled) => {
+      await AsyncStorage.clear();
+      memorySecureStore.reset();
+      jest.useFakeTimers();
+      await store.dispatch(saveApiToken('tok-1'));
+      let answerLate!: () => void;
+      (stalled === 'userDevice' ? userDevice : auth.logout!).mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answerLate = () => resolve({ data: {} });
+          }),
+      );
+
+      const done = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(LOGOUT_SERVER_WAIT_MS - 1);
+      expect(store.getState().session.apiToken).toBe('tok-1');
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(store.getState().session.apiToken).toBeUndefined();
+      await whenStorageCleared();
+      expect(await storedEntries()).toEqual({});
+
+      await store.dispatch(saveApiToken('tok-2'));
+      answerLate();
+      await jest.advanceTimersByTimeAsync(2 * LOGOUT_SERVER_WAIT_MS);
+      expect(store.getState().session.apiToken).toBe('tok-2');
+      expect((await storedEntries()).tokens).toBe('{"apiToken":"tok-2"}');
+    },
+  );
+
+  it('leaves alone a session that began while it waited for the server', async () => {
+    jest.useFakeTimers();
+    signIn();
+    auth.logout!.mockImplementation(() => new Promise(() => undefined));
+    const done = store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(sessionSlice.actions.setApiToken('tok-2'));
+    await jest.advanceTimersByTimeAsync(LOGOUT_SERVER_WAIT_MS);
+    await done;
+    expect(store.getState().session.apiToken).toBe('tok-2');
   });
 
   it('runs once when two causes race', async () => {

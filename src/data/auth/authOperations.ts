@@ -9,9 +9,11 @@ import { store, type AppDispatch, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { getUniqueId } from '../../utils/device';
+import { raceWithTimeoutOrResolve } from '../../utils/utils';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
+import { createDataOperation } from '../session/sessionScope';
 
 const { setRunning, setError, otpSentTo } = authSlice.actions;
 
@@ -54,10 +56,13 @@ export async function verifyOtpApi(phone: string, email: string, code: string) {
   return api.Auth.verifyOtpUsingEmail({ email, uuid, otp: code, as: 'token' });
 }
 
-export const sendOtp = createAppAsyncThunk(
+// Sign-in is bound to the session it began in like every data operation: a code checked while a
+// logout ends that session must not sign anyone in afterwards.
+
+export const sendOtp = createDataOperation(
   'sendOtp',
-  async ({ type, input }: { type: LoginMethodType; input: string }, { dispatch }) => {
-    dispatch(setRunning(true));
+  async ({ type, input }: { type: LoginMethodType; input: string }, context) => {
+    context.dispatch(setRunning(true));
     try {
       if (type === LoginMethodType.phone) {
         await api.Auth.loginUsingPhone({ phone: withoutBlanks(input) });
@@ -65,49 +70,48 @@ export const sendOtp = createAppAsyncThunk(
         await api.Auth.loginUsingEmail({ email: input });
       }
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_SENT, type));
-      dispatch(otpSentTo({ type, input }));
+      context.dispatch(otpSentTo({ type, input }));
     } catch (failure) {
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_SEND_ERROR, type), {
         reason: 'api call error',
       });
-      dispatch(setError(serializeError(failure)));
+      context.dispatch(setError(serializeError(failure)));
     }
-    dispatch(setRunning(false));
+    context.dispatch(setRunning(false));
   },
 );
 
-export const sendOtpToPhone = createAppAsyncThunk(
+export const sendOtpToPhone = createDataOperation(
   'sendOtpToPhone',
-  async (phone: string, { dispatch }) => {
-    void dispatch(sendOtp({ type: LoginMethodType.phone, input: phone }));
+  async (phone: string, context) => {
+    void context.start(sendOtp({ type: LoginMethodType.phone, input: phone }));
   },
 );
 
-export const sendOtpToEmail = createAppAsyncThunk(
+export const sendOtpToEmail = createDataOperation(
   'sendOtpToEmail',
-  async (email: string, { dispatch }) => {
-    void dispatch(sendOtp({ type: LoginMethodType.email, input: email }));
+  async (email: string, context) => {
+    void context.start(sendOtp({ type: LoginMethodType.email, input: email }));
   },
 );
 
-export const verifyOtp = createAppAsyncThunk(
-  'verifyOtp',
-  async (code: string, { dispatch, getState }) => {
-    const { phone, email } = getState().auth;
-    const type = phone !== '' ? LoginMethodType.phone : LoginMethodType.email;
-    dispatch(setRunning(true));
-    try {
-      const token = answerTokenOf(await verifyOtpApi(phone, email, code));
+export const verifyOtp = createDataOperation('verifyOtp', async (code: string, context) => {
+  const { phone, email } = context.getState().auth;
+  const type = phone !== '' ? LoginMethodType.phone : LoginMethodType.email;
+  context.dispatch(setRunning(true));
+  try {
+    const token = answerTokenOf(await verifyOtpApi(phone, email, code));
+    if (context.isCurrent()) {
       Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_VERIFIED, type));
       void Telemetry.logUserSessionStarted(SessionSource.OTP_LOGIN);
-      void dispatch(saveApiToken(token));
-    } catch (failure) {
-      Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
-      dispatch(setError(serializeError(failure)));
+      void context.start(saveApiToken(token));
     }
-    dispatch(setRunning(false));
-  },
-);
+  } catch (failure) {
+    Telemetry.logEvent(methodEvent(AnalyticsEvents.OTP_LOGIN_CODE_INVALID, type));
+    context.dispatch(setError(serializeError(failure)));
+  }
+  context.dispatch(setRunning(false));
+});
 
 /** Runs a step whose failure must not keep the session from ending. */
 function bestEffort(step: () => unknown): void {
@@ -119,6 +123,17 @@ function bestEffort(step: () => unknown): void {
   }
 }
 
+/** How long logout waits for each of its server calls; a stalled server must not keep the session. */
+export const LOGOUT_SERVER_WAIT_MS = 10_000;
+
+/** Waits for a server call of logout until it ends or the bound passes, whatever it answers. */
+function boundedWait(call: () => Promise<unknown>): Promise<unknown> {
+  const answered = Promise.resolve()
+    .then(call)
+    .catch(() => undefined);
+  return raceWithTimeoutOrResolve(answered, LOGOUT_SERVER_WAIT_MS, undefined);
+}
+
 let logoutInFlight: Promise<void> | null = null;
 
 async function endSession(dispatch: AppDispatch, getState: () => StoreState): Promise<void> {
@@ -128,12 +143,12 @@ async function endSession(dispatch: AppDispatch, getState: () => StoreState): Pr
   bestEffort(() => Marketing.unsetContact());
   bestEffort(() => PushNotifications.removeToken());
   if (token) {
-    await sendInactiveDeviceInformationApi(() => !!getState().session.apiToken).catch(
-      () => undefined,
-    );
-    await api.Auth.logout({ revoke: token }).catch(() => undefined);
+    await boundedWait(() => sendInactiveDeviceInformationApi(() => !!getState().session.apiToken));
+    await boundedWait(() => api.Auth.logout({ revoke: token }));
   }
-  void dispatch(resetStore());
+  // The reset ends the session this logout was started for. A session begun while it waited
+  // holds another token by now and is not this logout's to clear.
+  if (getState().session.apiToken === token) void dispatch(resetStore());
 }
 
 /**

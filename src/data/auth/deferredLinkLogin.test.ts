@@ -3,6 +3,8 @@ import { ApiError } from '../../model/errors';
 import { fakeClipboard } from '../../platform/clipboard/testing';
 import { fakeLinks } from '../../platform/links/testing';
 import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
+import { sessionSlice } from '../../store/slices/sessionSlice';
+import { userSlice } from '../../store/slices/userSlice';
 import { createAppStore, type AppStore } from '../../store/store';
 import { Telemetry } from '../../telemetry/Telemetry';
 import {
@@ -124,6 +126,27 @@ describe('sign-in with a login link', () => {
     expect(verifyLinkKey).not.toHaveBeenCalled();
     expect(fakeClipboard.writes).toEqual([]);
     expect(status()).toBe(DeferredLoginStatus.FAILURE);
+  });
+
+  it('over a live session ends that session first, on the logout road, then signs in', async () => {
+    const order: string[] = [];
+    const note = (name: string, data: object) => async () => {
+      order.push(name);
+      return { data };
+    };
+    jest.spyOn(api.User, 'userDevice').mockImplementation(note('inactive device', {}) as never);
+    const revoke = jest.spyOn(api.Auth, 'logout').mockImplementation(note('revoke', {}) as never);
+    verifyOtpUsingEmail.mockImplementation(note('verify', { token: 'session-token' }) as never);
+    store.dispatch(sessionSlice.actions.setApiToken('old-token'));
+    store.dispatch(userSlice.actions.updateState({ id: 7, firstName: 'Previous' }));
+
+    void store.dispatch(startDeepLinkLogin({ email: 'ana@example.com', key: 'k' }));
+    await settle();
+    expect(order).toEqual(['inactive device', 'revoke', 'verify']);
+    expect(revoke).toHaveBeenCalledWith({ revoke: 'old-token' });
+    expect(store.getState().session.apiToken).toBe('session-token');
+    expect(store.getState().user.firstName).toBeUndefined();
+    expect(status()).toBe(DeferredLoginStatus.SUCCESS);
   });
 
   it('fails when the link key is refused', async () => {

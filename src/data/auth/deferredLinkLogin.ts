@@ -9,7 +9,8 @@ import {
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { saveApiToken } from '../session/sessionOperations';
-import { SessionSource, answerTokenOf, verifyOtpApi } from './authOperations';
+import { createDataOperation } from '../session/sessionScope';
+import { SessionSource, answerTokenOf, logout, verifyOtpApi } from './authOperations';
 import { decodeLinkSecret, LINK_SECRET_PREFIX, type LinkLoginPayload } from './linkSecret';
 import { calculateOtp } from './timeStepCode';
 
@@ -74,27 +75,35 @@ function logLinkEvent(event: string, origin: LinkOrigin): void {
   Telemetry.logEvent(event.replace(DEFERRED_PREFIX, `magic_login_${origin}_`));
 }
 
-export const receiveDeferredLink = createAppAsyncThunk(
+export const receiveDeferredLink = createDataOperation(
   'receiveDeferredLink',
-  async (link: LinkLoginPayload & { origin: LinkOrigin }, { dispatch }) => {
-    dispatch(setStatus(DeferredLoginStatus.PENDING));
+  async (link: LinkLoginPayload & { origin: LinkOrigin }, context) => {
+    context.dispatch(setStatus(DeferredLoginStatus.PENDING));
     try {
       const code = calculateOtp(link.otpKey, link.otpExpirationTimeInSeconds);
       const token = answerTokenOf(await verifyOtpApi('', link.email, code));
+      if (!context.isCurrent()) return;
       logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_COMPLETED, link.origin);
       void Telemetry.logUserSessionStarted(SessionSource.DEEP_LINK);
-      void dispatch(saveApiToken(token));
-      dispatch(setStatus(DeferredLoginStatus.SUCCESS));
+      void context.start(saveApiToken(token));
+      context.dispatch(setStatus(DeferredLoginStatus.SUCCESS));
     } catch {
       logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_FAILED, link.origin);
-      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      context.dispatch(setStatus(DeferredLoginStatus.FAILURE));
     }
   },
 );
 
+/**
+ * Checks a link secret and signs in with it. A link signs in the resident it names, so a session
+ * still held on this device is ended first, on the logout road with its reset: it must neither
+ * stay open at the server nor share the store with the new one. The sign-in then runs in the
+ * session that follows. This operation changes the store only before it waits for anything, so
+ * it needs no binding of its own.
+ */
 export const processDeepLink = createAppAsyncThunk(
   'processDeepLink',
-  async ({ secret, origin }: { secret: string; origin: LinkOrigin }, { dispatch }) => {
+  async ({ secret, origin }: { secret: string; origin: LinkOrigin }, { dispatch, getState }) => {
     logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_RECEIVED, origin);
     const payload = decodeLinkSecret(secret);
     if (!payload) {
@@ -103,22 +112,23 @@ export const processDeepLink = createAppAsyncThunk(
       return;
     }
     logLinkEvent(AnalyticsEvents.DEFERRED_LOGIN_LINK_PROCESSED, origin);
+    if (getState().session.apiToken) await dispatch(logout());
     void dispatch(receiveDeferredLink({ ...payload, origin }));
   },
 );
 
-export const startDeepLinkLogin = createAppAsyncThunk(
+export const startDeepLinkLogin = createDataOperation(
   'startDeepLinkLogin',
-  async ({ email, key }: { email: string; key: string }, { dispatch }) => {
+  async ({ email, key }: { email: string; key: string }, context) => {
     let secret: string;
     try {
       const answer = await api.Auth.verifyLinkKey({ email, key });
       secret = answerTokenOf(answer);
     } catch {
-      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      context.dispatch(setStatus(DeferredLoginStatus.FAILURE));
       return;
     }
-    void dispatch(processDeepLink({ secret, origin: 'deepLink' }));
+    void context.start(processDeepLink({ secret, origin: 'deepLink' }));
   },
 );
 
@@ -138,23 +148,23 @@ async function readLaunchLink(): Promise<string | null> {
   }
 }
 
-export const startDeferredLinkLogin = createAppAsyncThunk(
+export const startDeferredLinkLogin = createDataOperation(
   'startDeferredLinkLogin',
-  async (_: void, { dispatch }) => {
+  async (_: void, context) => {
     const text = await readClipboard();
     if (text !== '' && text.includes(LINK_SECRET_PREFIX)) {
       // The secret is for one sign-in; it must not linger for other apps to read.
       clipboard.setString(' ').catch(() => undefined);
-      void dispatch(processDeepLink({ secret: text, origin: 'clipboard' }));
+      void context.start(processDeepLink({ secret: text, origin: 'clipboard' }));
       return;
     }
     const link = await readLaunchLink();
     const params = link ? extractUniversalLinkParams(link) : null;
     if (!params || params.action !== 'login' || !params.email || !params.key) {
-      dispatch(setStatus(DeferredLoginStatus.FAILURE));
+      context.dispatch(setStatus(DeferredLoginStatus.FAILURE));
       return;
     }
-    void dispatch(startDeepLinkLogin({ email: params.email, key: params.key }));
+    void context.start(startDeepLinkLogin({ email: params.email, key: params.key }));
   },
 );
 

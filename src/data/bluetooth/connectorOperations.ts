@@ -1,11 +1,9 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { getLockerConnectorProvider } from '../../connector/getLockerConnectorProvider';
 import { TokenOperationIntent } from '../../model/connector';
 import { serializeError } from '../../model/errors';
 import { lockerConnectorSlice, OpenLockerStatus } from '../../store/slices/lockerConnectorsSlice';
-import type { AppDispatch, StoreState } from '../../store/store';
+import { createDataOperation } from '../session/sessionScope';
 
-const createOperation = createAsyncThunk.withTypes<{ state: StoreState; dispatch: AppDispatch }>();
 const {
   addOrUpdateConnector,
   removeConnector,
@@ -37,44 +35,49 @@ export interface TypedLockerCommand extends LockerCommand {
 
 const SCAN_NOT_STARTED = { code: 'ScanError', message: 'The Bluetooth scan could not start' };
 
-export const startScanning = createOperation('startScanning', async (_: void, { dispatch }) => {
+// Every report and result is bound to the session that started the scan or the command: a door
+// that answers after logout must not show its result, or its token's door, to the next resident.
+
+export const startScanning = createDataOperation('startScanning', async (_: void, context) => {
   let failed = false;
   const fail = (error: unknown): void => {
     failed = true;
-    dispatch(setError(error === undefined ? SCAN_NOT_STARTED : serializeError(error)));
-    dispatch(setScanning(false));
+    context.dispatch(setError(error === undefined ? SCAN_NOT_STARTED : serializeError(error)));
+    context.dispatch(setScanning(false));
   };
   try {
     const started = await getLockerConnectorProvider().startScan({
-      update: (connector) => dispatch(addOrUpdateConnector(connector)),
-      remove: (connectorId) => dispatch(removeConnector(connectorId)),
+      update: (connector) => context.dispatch(addOrUpdateConnector(connector)),
+      remove: (connectorId) => context.dispatch(removeConnector(connectorId)),
       scanFailed: fail,
     });
     if (!started) fail(undefined);
     // A scan that already failed to start (Bluetooth came on at once) stays reported as stopped.
-    else if (!failed) dispatch(setScanning(true));
+    else if (!failed) context.dispatch(setScanning(true));
   } catch (error) {
     fail(error);
   }
 });
 
-export const stopScanning = createOperation('stopScanning', async (_: void, { dispatch }) => {
+export const stopScanning = createDataOperation('stopScanning', async (_: void, context) => {
   try {
     await getLockerConnectorProvider().stopScan();
   } catch (error) {
-    dispatch(setError(serializeError(error)));
+    context.dispatch(setError(serializeError(error)));
   }
-  dispatch(setScanning(false));
+  context.dispatch(setScanning(false));
 });
 
 /** Runs one door command and records its progress; never fails towards its caller. */
-export const lockerCommand = createOperation(
+export const lockerCommand = createDataOperation(
   'lockerCommand',
-  async (command: TypedLockerCommand, { dispatch }) => {
+  async (command: TypedLockerCommand, context) => {
     const { resourceId, connectorId, lockerToken, type, intent } = command;
-    dispatch(setRunning(true));
-    dispatch(setLastUsedConnectorId(connectorId));
-    dispatch(setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.IN_PROGRESS }));
+    context.dispatch(setRunning(true));
+    context.dispatch(setLastUsedConnectorId(connectorId));
+    context.dispatch(
+      setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.IN_PROGRESS }),
+    );
     const provider = getLockerConnectorProvider();
     try {
       if (type === LockerCommandType.RE_OPEN_LOCKER) {
@@ -82,9 +85,11 @@ export const lockerCommand = createOperation(
       } else {
         await provider.openLocker(connectorId, lockerToken, intent);
       }
-      dispatch(setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.SUCCESS }));
+      context.dispatch(
+        setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.SUCCESS }),
+      );
     } catch (error) {
-      dispatch(
+      context.dispatch(
         setOpenLockerState({
           resourceId,
           connectorId,
@@ -93,14 +98,14 @@ export const lockerCommand = createOperation(
         }),
       );
     }
-    dispatch(setRunning(false));
+    context.dispatch(setRunning(false));
   },
 );
 
 const doorOperation = (name: string, type: LockerCommandType, intent: TokenOperationIntent) =>
-  createOperation(name, async (command: LockerCommand, { dispatch }) => {
+  createDataOperation(name, async (command: LockerCommand, context) => {
     // Screens watch `running` and `openLockerResult`; nobody waits for the door itself.
-    void dispatch(lockerCommand({ ...command, resourceId: command.lockerId, type, intent }));
+    void context.start(lockerCommand({ ...command, resourceId: command.lockerId, type, intent }));
   });
 
 export const openLockerForPickup = doorOperation(

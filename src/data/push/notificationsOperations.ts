@@ -3,13 +3,13 @@ import {
   checkNotificationPermissions,
   requestNotificationPermissions,
 } from '../../services/permissions';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { notificationSlice } from '../../store/slices/notificationsSlice';
 import type { StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { updatePushNotificationTokenApi } from '../device/deviceRegistration';
 import { saveNotificationsRequested } from '../session/permissionRequests';
+import { createDataOperation } from '../session/sessionScope';
 import { PushNotifications } from './PushNotifications';
 import type { PushMessage } from './pushMessage';
 
@@ -32,9 +32,12 @@ export function badgeCountFor(
   return ids.size;
 }
 
-export const requestNotificationPermission = createAppAsyncThunk(
+// Each operation is bound to the session it started in: a message, a permission answer or a
+// token that arrives after logout is not the next resident's.
+
+export const requestNotificationPermission = createDataOperation(
   'requestNotificationPermission',
-  async (_: void, { dispatch }) => {
+  async (_: void, context) => {
     Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUESTED);
     try {
       const granted = await requestNotificationPermissions();
@@ -43,51 +46,58 @@ export const requestNotificationPermission = createAppAsyncThunk(
           ? AnalyticsEvents.NOTIFICATION_PERMISSION_GRANTED
           : AnalyticsEvents.NOTIFICATION_PERMISSION_DENIED,
       );
-      dispatch(setPermissionState(granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED));
+      context.dispatch(
+        setPermissionState(granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED),
+      );
     } catch {
       Telemetry.logEvent(AnalyticsEvents.NOTIFICATION_PERMISSION_REQUEST_ERROR);
-      dispatch(setPermissionState(PermissionStatus.DENIED));
+      context.dispatch(setPermissionState(PermissionStatus.DENIED));
     }
-    void dispatch(saveNotificationsRequested(true));
+    void context.start(saveNotificationsRequested(true));
   },
 );
 
-export const checkNotificationPermission = createAppAsyncThunk(
+export const checkNotificationPermission = createDataOperation(
   'checkNotificationPermission',
-  async (_: void, { dispatch }) => {
+  async (_: void, context) => {
     if (!PushNotifications.isDeviceRegisteredForRemoteMessages()) {
-      void dispatch(requestNotificationPermission());
+      void context.start(requestNotificationPermission());
       return;
     }
     try {
       const granted = await checkNotificationPermissions();
-      dispatch(setPermissionState(granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED));
+      context.dispatch(
+        setPermissionState(granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED),
+      );
     } catch {
       // An unanswered check leaves the known state as it is.
     }
   },
 );
 
-export const updateServiceToken = createAppAsyncThunk(
+export const updateServiceToken = createDataOperation(
   'updateServiceToken',
-  async (token: string, { dispatch, getState }) => {
-    dispatch(setToken(token));
-    void updatePushNotificationTokenApi(token, () => hasSession(getState()));
+  async (token: string, context) => {
+    context.dispatch(setToken(token));
+    void updatePushNotificationTokenApi(
+      token,
+      () => context.isCurrent() && hasSession(context.getState()),
+    );
   },
 );
 
-export const fetchServiceToken = createAppAsyncThunk(
+export const fetchServiceToken = createDataOperation(
   'fetchServiceToken',
-  async (_: void, { dispatch }) => {
+  async (_: void, context) => {
     const token = await PushNotifications.getToken();
-    if (token) await dispatch(updateServiceToken(token));
+    if (token) await context.start(updateServiceToken(token));
   },
 );
 
-export const notificationReceived = createAppAsyncThunk(
+export const notificationReceived = createDataOperation(
   'notificationReceived',
-  async (message: PushMessage, { dispatch, getState }) => {
-    const state = getState();
+  async (message: PushMessage, context) => {
+    const state = context.getState();
     const listed = state.notifications.notifications;
     // Judged on the list as it stood when the message came in.
     const duplicate = listed.some(
@@ -95,7 +105,7 @@ export const notificationReceived = createAppAsyncThunk(
     );
     if (duplicate) return;
     const pendingIds = state.deliveries.pendings.map((d) => d.id);
-    dispatch(adOrUpdateNotification(message));
+    context.dispatch(adOrUpdateNotification(message));
     PushNotifications.displayNotification({
       id: message.id,
       title: message.title,
@@ -105,23 +115,23 @@ export const notificationReceived = createAppAsyncThunk(
   },
 );
 
-export const notificationOpened = createAppAsyncThunk(
+export const notificationOpened = createDataOperation(
   'notificationOpened',
-  async (message: PushMessage, { dispatch }) => {
+  async (message: PushMessage, context) => {
     await PushNotifications.clearNotification(message.id).catch(() => undefined);
-    dispatch(removeNotification(message.id));
+    context.dispatch(removeNotification(message.id));
   },
 );
 
-export const clearAllNotifications = createAppAsyncThunk(
+export const clearAllNotifications = createDataOperation(
   'clearAllNotifications',
-  async (_: void, { dispatch }) => {
+  async (_: void, context) => {
     await PushNotifications.clearAllNotifications().catch(() => undefined);
-    dispatch(notificationSlice.actions.removeNotifications());
+    context.dispatch(notificationSlice.actions.removeNotifications());
   },
 );
 
-export const updateBadgeCount = createAppAsyncThunk('updateBadgeCount', async (count: number) => {
+export const updateBadgeCount = createDataOperation('updateBadgeCount', async (count: number) => {
   await PushNotifications.setBadgeCount(count).catch(() => undefined);
 });
 

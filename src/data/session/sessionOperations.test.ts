@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, isAction, type Middleware } from '@reduxjs/toolkit';
 import { type AxiosResponse } from 'axios';
 
 import { api as residentApi } from '../../api/client';
 import { memorySecureStore } from '../../platform/secureStore/testing';
-import { rootReducer, slices } from '../../store/rootReducer';
+import { slices } from '../../store/rootReducer';
+import { createReturnSlice } from '../../store/slices/createReturnSlice';
 import { SessionRestoreStatus, sessionSlice } from '../../store/slices/sessionSlice';
 import { type AppStore, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { fetchUser } from '../user/userOperations';
 import { getPendingDeliveries } from '../deliveries/deliveriesOperations';
+import { recordingStore } from '../../../test/recordingStore';
 import { ResidentApiFixture, storedEntries } from '../../../test/residentApiFixture';
 import {
   fetchInitialData,
@@ -20,7 +21,6 @@ import {
   saveApiToken,
   saveBluetoothRequested,
   saveNotificationsRequested,
-  SLICES_RESET_AT_LOGOUT,
 } from './sessionOperations';
 import { whenStorageCleared } from './sessionScope';
 
@@ -50,20 +50,6 @@ function watchStatus(store: AppStore): SessionRestoreStatus[] {
     if (seen[seen.length - 1] !== status) seen.push(status);
   });
   return seen;
-}
-
-/** A store that records the type of every action reaching its slices, in dispatch order. */
-function recordingStore() {
-  const types: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (isAction(action)) types.push(action.type);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(record),
-  });
-  return { store, types };
 }
 
 async function seed(entries: Record<string, string>): Promise<void> {
@@ -338,6 +324,10 @@ describe('resetStore', () => {
     const inFlight = store.dispatch(fetchUser());
     void store.dispatch(getPendingDeliveries());
 
+    // A return in progress, with the door it was given.
+    store.dispatch(createReturnSlice.actions.setPhoneNumber('+1 555 0101'));
+    store.dispatch(createReturnSlice.actions.setLockerToken('door-secret'));
+
     void store.dispatch(resetStore());
     expect(store.getState().session.apiToken).toBeUndefined();
 
@@ -350,8 +340,10 @@ describe('resetStore', () => {
     expect(await storedEntries()).toEqual({ presented_tours: '["home"]' });
     const fresh = api.createStore().getState();
     const state = store.getState();
-    for (const key of [...SLICES_RESET_AT_LOGOUT, 'session'] as const) {
-      expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
+    // Every slice but the status bar, which belongs to no resident.
+    for (const key of Object.keys(fresh) as (keyof StoreState)[]) {
+      if (key !== 'statusBar')
+        expect({ key, state: state[key] }).toEqual({ key, state: fresh[key] });
     }
   });
 
@@ -397,6 +389,7 @@ describe('resetStore', () => {
         'settings',
         'invoices',
         'vacationHold',
+        'createReturn',
       ]),
     ]);
   });

@@ -203,6 +203,9 @@ export const SLICES_RESET_AT_LOGOUT = [
   'settings',
   'invoices',
   'vacationHold',
+  // Last, the return in progress: it holds the door token, the phone number and the door the
+  // resident chose, none of which the next resident may find in memory.
+  'createReturn',
 ] as const satisfies readonly (keyof typeof slices)[];
 
 /** The last step of logout: nothing of the resident who left stays for the next one. */

@@ -12,8 +12,10 @@ import { Telemetry } from '../../telemetry/Telemetry';
  * resident would see the previous one's profile, packages or door tokens.
  *
  * The session is a generation number, moved on by logout. An operation captures it when it
- * starts and drops every later step once it has changed. All operations get this through
- * `createDataOperation`, never by checking on their own.
+ * starts and drops every later step once it has changed. All operations that write the store
+ * get this through `createDataOperation`, never by checking on their own: the data loads, and
+ * equally sign-in, door commands, push and the wallet. Only what ends a session runs outside it:
+ * logout with its reset, and the link sign-in's step that ends a live session before it signs in.
  */
 let generation = 0;
 

@@ -14,8 +14,9 @@ import { type StoreOperation } from '../session/sessionScope';
 import { getAvailableRooms } from '../surveys/temporalAccessCodeOperations';
 
 // Every operation that loads a list through the shared normaliser, with where its list, flag,
-// error and stored copy live. A missing selector means the operation keeps no such thing.
-interface ListLoad {
+// error and stored copy live. A missing selector means the operation keeps no such thing; a load
+// that keeps no error names its slice instead, which a failure must leave as it was.
+type ListLoad = {
   name: string;
   operation: () => StoreOperation;
   route: string;
@@ -24,8 +25,10 @@ interface ListLoad {
   list: (state: StoreState) => unknown[];
   storageKey?: StorageKey;
   flag?: (state: StoreState) => boolean;
-  error?: (state: StoreState) => unknown;
-}
+} & (
+  | { error: (state: StoreState) => unknown; slice?: never }
+  | { slice: (state: StoreState) => unknown; error?: never }
+);
 
 const loads: ListLoad[] = [
   {
@@ -78,6 +81,7 @@ const loads: ListLoad[] = [
     field: 'availableRooms',
     endpoint: 'AccessCode.temporaryAccessCodeGetAvailableRooms',
     list: (s) => s.temporalAccessCode.availableRooms,
+    slice: (s) => s.temporalAccessCode,
   },
   {
     name: 'refreshReturnsPrices',
@@ -97,6 +101,7 @@ const loads: ListLoad[] = [
     endpoint: 'Returns.listActiveReturns',
     list: (s) => s.listReturns.activeReturns,
     flag: (s) => s.listReturns.updating,
+    slice: (s) => s.listReturns,
   },
   {
     name: 'fetchMembers',
@@ -175,6 +180,7 @@ describe.each(loads)('$name', (load) => {
     void store.dispatch(load.operation());
     await api.settled();
 
+    const before = store.getState();
     api.route(load.route, { status: 500, body: { error: 'Server down' } });
     void store.dispatch(load.operation());
     await api.settled();
@@ -183,6 +189,7 @@ describe.each(loads)('$name', (load) => {
     expect(load.list(state)).toEqual([{ id: 1 }]);
     if (load.flag) expect(load.flag(state)).toBe(false);
     if (load.error) expect(load.error(state)).toEqual({ code: '500', message: 'Server down' });
+    if (load.slice) expect(load.slice(state)).toEqual(load.slice(before));
     if (load.storageKey) expect(await retrieveString(load.storageKey)).toBe('[{"id":1}]');
   });
 });

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Telemetry } from '../../telemetry/Telemetry';
-import { normalizeApiArrayField, restoreStoredArray } from './responseNormalization';
+import { serializeError } from '../../model/errors';
+import {
+  normalizeApiArrayField,
+  requireRecordBody,
+  restoreStoredArray,
+} from './responseNormalization';
 
 const apiDrift = jest.spyOn(Telemetry, 'logApiResponseDrift');
 const storageDrift = jest.spyOn(Telemetry, 'logLocalStorageDrift');
@@ -43,6 +48,24 @@ describe('normalizeApiArrayField', () => {
       hasField,
       status: 200,
     });
+  });
+});
+
+describe('requireRecordBody', () => {
+  it('fails with a message for the resident and reports the drift under the request’s name', () => {
+    let failure: unknown;
+    try {
+      requireRecordBody('User.userInfo', { data: [{ id: 1 }], status: 200 });
+    } catch (error) {
+      failure = error;
+    }
+    expect(serializeError(failure)).toEqual({
+      code: 'UnexpectedAnswerError',
+      message: 'The server’s answer could not be read.',
+    });
+    expect(apiDrift).toHaveBeenCalledWith(
+      expect.objectContaining({ endpoint: 'User.userInfo', actualType: 'array', status: 200 }),
+    );
   });
 });
 

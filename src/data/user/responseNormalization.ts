@@ -36,12 +36,22 @@ export function recordsOf<T>(value: unknown): T[] {
   return value.filter((entry) => typeof entry === 'object' && entry !== null) as T[];
 }
 
-/** An answer that cannot be stored as it came; stored as the operation's error. */
+/** What a resident is told of an answer the app cannot read; screens show it under their alert. */
+export const UNEXPECTED_ANSWER_MESSAGE = 'The server’s answer could not be read.';
+
+/**
+ * An answer that cannot be stored as it came; stored as the operation's error. The request's
+ * internal name goes to the drift report and stays on the error for the developers, out of the
+ * message that reaches the screens.
+ */
 export class UnexpectedAnswerError extends Error {
+  readonly endpoint: string;
+
   constructor(endpoint: string) {
-    super(`Unexpected answer from ${endpoint}`);
+    super(UNEXPECTED_ANSWER_MESSAGE);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'UnexpectedAnswerError';
+    this.endpoint = endpoint;
   }
 }
 

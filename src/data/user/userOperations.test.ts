@@ -43,16 +43,21 @@ describe('fetchUser', () => {
   });
 
   it.each([
-    ['a failed request', { status: 503, body: { error: 'Maintenance' } }, '503'],
-    ['a body that is no record', { body: [profile] }, 'UnexpectedAnswerError'],
-  ])('stores %s as its error and stops loading', async (_case, reply, code) => {
+    ['a failed request', { status: 503, body: { error: 'Maintenance' } }, '503', 'Maintenance'],
+    [
+      'a body that is no record',
+      { body: [profile] },
+      'UnexpectedAnswerError',
+      'The server’s answer could not be read.',
+    ],
+  ])('stores %s as its error and stops loading', async (_case, reply, code, message) => {
     const store = api.createStore();
     api.route('GET /user/info', reply);
     await store.dispatch(fetchUser());
 
     const { user } = store.getState();
     expect(user.loading).toBe(false);
-    expect(user.error?.code).toBe(code);
+    expect(user.error).toEqual({ code, message });
     expect(user.firstName).toBeUndefined();
     expect(await AsyncStorage.getItem('user_profile')).toBeNull();
   });

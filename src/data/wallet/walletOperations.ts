@@ -2,9 +2,9 @@ import { api } from '../../api/client';
 import { getAppConfig } from '../../config/appConfig';
 import { serializeStripeError } from '../../model/errors';
 import { paymentSheet } from '../../platform/paymentSheet';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { walletSlice } from '../../store/slices/walletSlice';
 import { colors } from '../../theme/colors';
+import { createDataOperation } from '../session/sessionScope';
 import { fetchUser } from '../user/userOperations';
 
 const { setStartLoading, setStartPresenting, setStopPresenting, setAddedPaymentMethod, setError } =
@@ -20,10 +20,10 @@ export function walletReturnUrl(): string {
 /**
  * Opens the provider's sheet of saved payment methods. A newly added method settles the
  * resident's pending debts; the profile is reloaded whatever happened, since the card state
- * and the debts show there.
+ * and the debts show there. A sheet still open at logout settles nothing for the next resident.
  */
-export const showWallet = createAppAsyncThunk('showWallet', async (_: void, { dispatch }) => {
-  dispatch(setStartLoading());
+export const showWallet = createDataOperation('showWallet', async (_: void, context) => {
+  context.dispatch(setStartLoading());
   try {
     const { data } = await api.Subscriptions.generateStripeEphemeralKey();
     const init = await paymentSheet.initCustomerSheet({
@@ -33,17 +33,17 @@ export const showWallet = createAppAsyncThunk('showWallet', async (_: void, { di
       appearance: customStripeAppearance,
     });
     if (init.error) throw init.error;
-    dispatch(setStartPresenting());
+    context.dispatch(setStartPresenting());
     const result = await paymentSheet.presentCustomerSheet();
     if (result.error) throw result.error;
     const added = !!result.paymentMethod?.id;
-    dispatch(setAddedPaymentMethod(added));
-    dispatch(setStopPresenting());
-    if (added) await api.Invoices.capturePendingDebts();
-    void dispatch(fetchUser());
+    context.dispatch(setAddedPaymentMethod(added));
+    context.dispatch(setStopPresenting());
+    if (added && context.isCurrent()) await api.Invoices.capturePendingDebts();
+    void context.start(fetchUser());
   } catch (failure) {
-    void dispatch(fetchUser());
-    dispatch(setError(serializeStripeError(failure)));
+    void context.start(fetchUser());
+    context.dispatch(setError(serializeStripeError(failure)));
   }
 });
 

@@ -1,19 +1,15 @@
+import { createKitCallLog, type KitCall } from '../kitCallLog';
 import type { ChatSupportKit } from './types';
 
-export interface ChatKitCall {
-  op: keyof ChatSupportKit;
-  args: unknown[];
-}
-
-/** What the app asked of the chat kit in this page, for a person or a test to look at. */
-export const chatKitCalls: ChatKitCall[] = [];
+export type ChatKitCall = KitCall<keyof ChatSupportKit>;
 
 // There is no chat service behind the browser build: the kit answers at once and keeps a record.
-// Keys and visitor details stay out of the console; only the operation is shown.
-function record(op: keyof ChatSupportKit, ...args: unknown[]): void {
-  chatKitCalls.push({ op, args });
-  if (__DEV__) console.info(`[chat support] ${op}`);
-}
+const log = createKitCallLog<keyof ChatSupportKit>('chat support');
+
+/** What the app asked of the chat kit in this page since the last visitor left. */
+export const chatKitCalls: readonly ChatKitCall[] = log.calls;
+
+const record = log.record;
 
 export const browserChatSupport = {
   async initialize(appKey, accessKey) {
@@ -25,6 +21,8 @@ export const browserChatSupport = {
     record('registerVisitor', id);
   },
   async unregisterVisitor() {
+    // The visitor's name and e-mail address leave with the visitor.
+    log.clear();
     record('unregisterVisitor');
   },
   setVisitorName: (name) => record('setVisitorName', name),

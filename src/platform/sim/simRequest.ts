@@ -27,9 +27,12 @@ export async function simRequest<T = unknown>(
   options: SimRequestOptions = {},
 ): Promise<T> {
   const { method = 'GET', body, signal } = options;
+  // The world takes writes as JSON only, a body or none, so that no other site's page can send one
+  // without the browser asking it first.
+  const json = method !== 'GET' || body !== undefined;
   const response = await simSettings().fetch(simUrl(path), {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: json ? { 'Content-Type': 'application/json' } : undefined,
     body: body === undefined ? undefined : JSON.stringify(body),
     signal,
   });

@@ -1,0 +1,163 @@
+import type { Clock } from './clock';
+
+/** A count and a size in bytes that a kept list stays within. */
+export interface Bound {
+  count: number;
+  bytes: number;
+}
+
+/**
+ * What the stand-in keeps and allows, so that no caller can exhaust its memory or guess its way
+ * into an account. `buildServer({ limits })` changes any of them.
+ */
+export interface Limits {
+  /** A session unused for this long ends; its token then answers 401. */
+  sessionIdleMs: number;
+  /** Sign-in codes sent to one resident within a window, then 429 until it ends. */
+  codeSendsPerWindow: number;
+  /** Wrong codes one resident's sign-in takes within a window, across codes; then it is locked. */
+  wrongCodesPerWindow: number;
+  signInWindowMs: number;
+  outbox: Bound;
+  linkGrants: Bound;
+  telemetry: Bound;
+  /** Survey answer sets, one per delivery. */
+  surveyAnswers: Bound;
+  /** Event streams open at once to one simulated device. */
+  streamsPerDevice: number;
+  /** How deep objects and lists may nest in a JSON body. */
+  bodyDepth: number;
+}
+
+const MINUTE = 60_000;
+const KIB = 1024;
+
+export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
+  sessionIdleMs: 30 * 24 * 60 * MINUTE,
+  codeSendsPerWindow: 5,
+  wrongCodesPerWindow: 10,
+  signInWindowMs: 15 * MINUTE,
+  outbox: { count: 200, bytes: 64 * KIB },
+  linkGrants: { count: 100, bytes: 32 * KIB },
+  telemetry: { count: 2000, bytes: 4096 * KIB },
+  surveyAnswers: { count: 500, bytes: 2048 * KIB },
+  streamsPerDevice: 4,
+  bodyDepth: 32,
+});
+
+export function limitsWith(changes: Partial<Limits> = {}): Limits {
+  return { ...DEFAULT_LIMITS, ...changes };
+}
+
+/** The size of a value as JSON text, which is about what keeping it costs. */
+export function jsonBytes(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value) ?? '', 'utf8');
+}
+
+/** A list kept within a count and a size: the oldest entries go first. */
+export class BoundedList<T> {
+  /** The entries, oldest first; changed in place, so a reference to it stays current. */
+  readonly items: T[] = [];
+  private readonly sizes: number[] = [];
+  private total = 0;
+
+  constructor(
+    private readonly bound: Bound,
+    private readonly sizeOf: (item: T) => number = jsonBytes,
+  ) {}
+
+  push(item: T): void {
+    const size = this.sizeOf(item);
+    this.items.push(item);
+    this.sizes.push(size);
+    this.total += size;
+    while (
+      this.items.length > 0 &&
+      (this.items.length > this.bound.count || this.total > this.bound.bytes)
+    ) {
+      this.items.shift();
+      this.total -= this.sizes.shift() ?? 0;
+    }
+  }
+
+  /** Takes out every entry the test holds for. */
+  remove(test: (item: T) => boolean): void {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      if (!test(this.items[i] as T)) continue;
+      this.items.splice(i, 1);
+      this.total -= this.sizes.splice(i, 1)[0] ?? 0;
+    }
+  }
+
+  get bytes(): number {
+    return this.total;
+  }
+
+  clear(): void {
+    this.items.length = 0;
+    this.sizes.length = 0;
+    this.total = 0;
+  }
+}
+
+/**
+ * Counts events per key in fixed windows: the first event of a key opens its window, and the key
+ * is full once `max` events fell within it, until the window ends.
+ */
+export class RateWindow<K> {
+  private readonly windows = new Map<K, { start: number; count: number }>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly clock: Clock,
+  ) {}
+
+  private current(key: K): { start: number; count: number } | undefined {
+    const window = this.windows.get(key);
+    if (window && this.clock.now() < window.start + this.windowMs) return window;
+    this.windows.delete(key);
+    return undefined;
+  }
+
+  isFull(key: K): boolean {
+    return (this.current(key)?.count ?? 0) >= this.max;
+  }
+
+  /** How long until the key's window ends (0 when none is open). */
+  msLeft(key: K): number {
+    const window = this.current(key);
+    return window ? window.start + this.windowMs - this.clock.now() : 0;
+  }
+
+  count(key: K): void {
+    const window = this.current(key) ?? { start: this.clock.now(), count: 0 };
+    window.count += 1;
+    this.windows.set(key, window);
+  }
+
+  clear(): void {
+    this.windows.clear();
+  }
+}
+
+/** Whether a JSON text nests objects and lists deeper than `max`, read without recursion. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i += 1;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) {
+      inString = true;
+    } else if (ch === 0x7b || ch === 0x5b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (ch === 0x7d || ch === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
