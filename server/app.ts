@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Clock } from './clock';
 import { type Fixture, defaultFixturePath, loadFixtureFile } from './fixture';
+import { harnessRoutes } from './harness/routes';
 import { ApiFailure, badRequest, forbidden } from './http';
 import { type Limits, limitsWith, nestsDeeperThan } from './limits';
 import { BleCode, BleFailure } from './radio';
@@ -181,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(async (api) => residentApi(api, world), { prefix: API_PREFIX });
   await app.register(async (sim) => simRoutes(sim, world, corsHeaders));
+  harnessRoutes(app, world);
 
   const webDir = options.webDir ?? defaultWebDir;
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));

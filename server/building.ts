@@ -66,7 +66,26 @@ export type DoorResultByte = (typeof DoorResult)[keyof typeof DoorResult];
 
 export type DoorCommand = 'check' | 'open-pickup' | 'reopen-pickup' | 'dropoff';
 
-type DeliveryKind = 'package' | 'return' | 'access';
+/** A door or room as the building's harness shows it; tokens and codes are left out. */
+export interface DoorView {
+  id: number;
+  locationId: number;
+  locationName: string;
+  parentLocationId?: number;
+  number: number;
+  type: string;
+  typeId: number;
+  inService: boolean;
+  /** Takes packages beside others (an extra-large door, a package room, shelving). */
+  shared: boolean;
+  contents: { deliveryId: number; residentId: number; kind: DeliveryKind; carrier: string }[];
+  /** The resident a drop-off door is held for, while the hold lasts. */
+  heldFor: number | null;
+  /** When a connector last opened it, while it stands open. */
+  openSince: string | null;
+}
+
+export type DeliveryKind = 'package' | 'return' | 'access';
 
 interface DeliveryRec {
   id: number;
@@ -184,6 +203,8 @@ export class Building {
   private readonly surveys: FixtureSurvey[];
   private readonly reservations = new Map<number, Reservation>();
   private readonly labels = new Map<string, LabelRec>();
+  /** Doors a connector opened, by locker id, until someone shuts them. */
+  private readonly openDoors = new Map<number, number>();
   /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
   private readonly surveyAnswers: BoundedList<SurveyAnswerRec>;
   readonly stableVersion: { stableVersion: string; numericVersion: number };
@@ -602,6 +623,8 @@ export class Building {
       isPerishable: order.isPerishable ?? false,
     };
     this.deliveries.push(d);
+    // The courier shuts the door behind the new package.
+    this.openDoors.delete(locker.id);
     return this.toDelivery(d);
   }
 
@@ -921,18 +944,64 @@ export class Building {
       const fresh = pickup.pickedUp === undefined;
       if (!fresh && !(pickup.reopenUntil !== undefined && now < pickup.reopenUntil))
         return DoorResult.NOT_VALID;
-      if (command !== 'check' && fresh) this.emptyDoorOf(pickup);
+      if (command !== 'check') {
+        if (fresh) this.emptyDoorOf(pickup);
+        this.openDoors.set(lockerId, now);
+      }
       return DoorResult.SUCCESS;
     }
     if (command !== 'check' && command !== 'dropoff') return DoorResult.NOT_VALID;
     if (held) {
       if (held.expiresAt <= now) return DoorResult.NOT_VALID;
-      if (command === 'dropoff') held.opened = true;
+      if (command === 'dropoff') {
+        held.opened = true;
+        this.openDoors.set(lockerId, now);
+      }
       return DoorResult.SUCCESS;
     }
-    return dropped?.reopenUntil !== undefined && now < dropped.reopenUntil
-      ? DoorResult.SUCCESS
-      : DoorResult.NOT_VALID;
+    if (dropped?.reopenUntil === undefined || now >= dropped.reopenUntil) {
+      return DoorResult.NOT_VALID;
+    }
+    if (command === 'dropoff') this.openDoors.set(lockerId, now);
+    return DoorResult.SUCCESS;
+  }
+
+  /** Every door and room with what it holds, whether it is held and whether it stands open. */
+  doors(): DoorView[] {
+    return this.lockers.map((l) => {
+      const location = this.location(l.locationId);
+      const opened = this.openDoors.get(l.id);
+      return {
+        id: l.id,
+        locationId: l.locationId,
+        locationName: location?.name ?? '',
+        ...(location?.parentLocationId === undefined
+          ? {}
+          : { parentLocationId: location.parentLocationId }),
+        number: l.number,
+        type: l.type,
+        typeId: l.typeId,
+        inService: l.isInService !== false,
+        shared: l.isMultiDelivery === true || l.typeId === PACKAGE_ROOM,
+        contents: this.deliveries
+          .filter((d) => d.lockerId === l.id && d.pickedUp === undefined)
+          .map((d) => ({
+            deliveryId: d.id,
+            residentId: d.residentId,
+            kind: d.kind,
+            carrier: d.carrier,
+          })),
+        heldFor: this.liveReservation(l.id)?.residentId ?? null,
+        openSince: opened === undefined ? null : new Date(opened).toISOString(),
+      };
+    });
+  }
+
+  /** Shuts a door standing open; false when there is no such door. */
+  closeDoor(lockerId: number): boolean {
+    if (!this.lockers.some((l) => l.id === lockerId)) return false;
+    this.openDoors.delete(lockerId);
+    return true;
   }
 
   /**

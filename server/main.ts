@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   app.world.publicOrigin = `http://${host}:${actualPort}`;
+  // The harness first: it is where a person tries the app, with the stand-in's building beside it.
+  console.log(`Keldo building harness: http://${host}:${actualPort}/harness`);
   console.log(`Keldo stand-in server: http://${host}:${actualPort}/`);
 
   const stop = (): void => {

@@ -9,6 +9,7 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from './devices';
+import { openEventStream } from './eventStream';
 import { CONNECTOR_FAULTS, type ConnectorFault } from './fixture';
 import {
   ApiFailure,
@@ -23,7 +24,6 @@ import {
 import { BleCode, BleFailure } from './radio';
 import type { World } from './world';
 
-const KEEP_ALIVE_MS = 15_000;
 const PICTURE_KINDS = new Set(['label', 'signature', 'logo', 'banner', 'plan', 'card']);
 
 /** Headers a hijacked reply must write itself (the event stream bypasses Fastify's replies). */
@@ -234,29 +234,13 @@ export async function simRoutes(
     if (world.devices.get(id).sinks.size >= world.limits.streamsPerDevice) {
       throw new ApiFailure(429, 'Too many event streams are open to this device');
     }
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-      ...extraHeaders(request),
-    });
-    const unsubscribe = world.devices.subscribe(id, (event, data) => {
-      res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
-    });
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    keepAlive.unref();
-    const end = (): void => {
-      if (!streams.delete(end)) return;
-      clearInterval(keepAlive);
+    let unsubscribe = (): void => undefined;
+    const stream = openEventStream(request, reply, extraHeaders(request), () => {
+      streams.delete(stream.end);
       unsubscribe();
-      res.end();
-    };
-    streams.add(end);
-    request.raw.on('close', end);
-    res.on('close', end);
+    });
+    streams.add(stream.end);
+    unsubscribe = world.devices.subscribe(id, (event, data) => stream.send(event, data));
   });
 
   app.post('/sim/devices/:deviceId/ble-state', async (request) => {

@@ -62,6 +62,8 @@ export async function renderAsScreen(
     </Provider>
   );
   const rendered = await render(tree(ui));
+  // The stack lays its first card out on the next frame; let that land inside the test.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     async cover() {
       await act(async () => harnessRef.navigate(OVER));

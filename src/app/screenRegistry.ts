@@ -17,6 +17,10 @@ import {
 } from '../screens/start/LocationPickerScreen';
 import { NotificationPermissionScreen } from '../screens/start/NotificationPermissionScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
+import { PackageLabelScreen } from '../screens/packages/details/PackageLabelScreen';
+import { PackageTrackingScreen } from '../screens/packages/details/PackageTrackingScreen';
+import { PickupCodeScreen } from '../screens/packages/details/PickupCodeScreen';
+import { ResidentSignatureScreen } from '../screens/packages/details/ResidentSignatureScreen';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -61,4 +65,8 @@ export const screenRegistry: ScreenRegistry = {
   [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: { component: BluetoothPermissionScreen },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+  [AppRoutes.PACKAGE_CODE_SCREEN]: { component: PickupCodeScreen },
+  [AppRoutes.PACKAGE_LABEL_SCREEN]: { component: PackageLabelScreen },
+  [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: { component: ResidentSignatureScreen },
+  [AppRoutes.PACKAGE_TRACKING_SCREEN]: { component: PackageTrackingScreen },
 };

@@ -2,10 +2,11 @@ import React from 'react';
 import Svg, { G, Line, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../../theme';
+import type { PictureProps } from './PictureProps';
 
 interface ParcelDoorDrawingProps {
-  width: number;
-  height: number;
+  width: NonNullable<PictureProps['width']>;
+  height: NonNullable<PictureProps['height']>;
   /** The size the door is drawn at before it is fitted into the box. */
   viewWidth: number;
   viewHeight: number;

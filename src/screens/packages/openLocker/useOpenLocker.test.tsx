@@ -72,6 +72,8 @@ beforeEach(() => {
   onError.mockReset();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('connector choice', () => {
   const A = connector('A', -70);
   const B = connector('B', -60);
@@ -218,24 +220,21 @@ describe('door commands and retries', () => {
   });
 
   it('tells its owner of the failure when the retry finds the door can no longer be opened', async () => {
+    radio({ B: 0, A: 0 });
+    sharedFakeBle.fail('connect', 'hang', { deviceId: 'B' });
+    const store = storeWith([A, B]);
+    await renderAsScreen(<Owner />, store);
     jest.useFakeTimers();
-    try {
-      radio({ B: 0, A: 0 });
-      sharedFakeBle.fail('connect', 'hang', { deviceId: 'B' });
-      const store = storeWith([A, B]);
-      await renderAsScreen(<Owner />, store);
-      await act(async () => hook.openLocker());
-      await act(async () => {
-        store.dispatch(appActions.bluetooth.setBluetoothIsOn(false));
-      });
-      // The connection to B times out while Bluetooth is off: A is not tried.
-      await act(async () => jest.advanceTimersByTime(10_000));
-      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-      expect(onError.mock.calls[0]?.[0]).toMatchObject({ code: 'CONNECTION_ERROR' });
-      expect(sharedFakeBle.callsOf('connect').map((call) => call.deviceId)).toEqual(['B']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => hook.openLocker());
+    await act(async () => {
+      store.dispatch(appActions.bluetooth.setBluetoothIsOn(false));
+    });
+    // The connection to B times out while Bluetooth is off: A is not tried.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    jest.useRealTimers();
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0]?.[0]).toMatchObject({ code: 'CONNECTION_ERROR' });
+    expect(sharedFakeBle.callsOf('connect').map((call) => call.deviceId)).toEqual(['B']);
   });
 
   it('leaves alone a result for another locker or connector, and one that lands out of focus', async () => {

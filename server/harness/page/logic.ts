@@ -1,0 +1,74 @@
+/** The harness's rules, apart from the DOM so that they can be tested on their own. */
+import type { DoorView } from '../../building';
+import type { ConnectorFault } from '../../fixture';
+import type { ConnectorState } from '../../radio';
+import type { TelemetryEntry } from '../../world';
+import type { LogUpdate } from '../feed';
+import type { ResidentView } from '../views';
+
+export type Signal = 'near' | 'weak' | 'out';
+
+/** The phone calls a connector's signal good above this strength (dBm). */
+const GOOD_SIGNAL_ABOVE = -75;
+
+export const SIGNALS: Record<
+  Signal,
+  { label: string; patch: { rssi?: number; inReach: boolean } }
+> = {
+  near: { label: 'Near (strong signal)', patch: { rssi: -55, inReach: true } },
+  weak: { label: 'Weak signal', patch: { rssi: -85, inReach: true } },
+  out: { label: 'Out of reach', patch: { inReach: false } },
+};
+
+export function signalOf(c: Pick<ConnectorState, 'rssi' | 'inReach'>): Signal {
+  if (!c.inReach) return 'out';
+  return c.rssi > GOOD_SIGNAL_ABOVE ? 'near' : 'weak';
+}
+
+export const FAULT_LABELS: Record<ConnectorFault, string> = {
+  'connect-fail': 'Connection fails',
+  'connect-timeout': 'Connection times out',
+  'empty-location': 'Reads no location',
+  'unknown-result': 'Answers an unknown result',
+  'drop-connection': 'Drops the connection on the token',
+};
+
+export const doorName = (d: Pick<DoorView, 'locationName' | 'number' | 'type'>): string =>
+  `${d.locationName} · door ${d.number} (${d.type})`;
+
+/** Doors at the resident's homes that can take a new package now. */
+export function doorsForDelivery(resident: ResidentView, doors: readonly DoorView[]): DoorView[] {
+  const homes = new Set(resident.homes.map((h) => h.locationId));
+  return doors.filter(
+    (d) =>
+      (homes.has(d.locationId) ||
+        (d.parentLocationId !== undefined && homes.has(d.parentLocationId))) &&
+      d.inService &&
+      d.heldFor === null &&
+      (d.shared || d.contents.length === 0),
+  );
+}
+
+/** A log as the page keeps it, newest last and at most `max` long, after an update. */
+export function applyLog<T>(kept: readonly T[], update: LogUpdate<T>, max: number): T[] {
+  const next = update.reset ? [...update.entries] : [...kept, ...update.entries];
+  return next.length > max ? next.slice(next.length - max) : next;
+}
+
+export type ReportKind = 'analytics' | 'reports';
+
+/** What a collected report is, in a line: an analytics event by its name, anything else by its service. */
+export function describeReport(entry: Pick<TelemetryEntry, 'service' | 'kind' | 'payload'>): {
+  kind: ReportKind;
+  title: string;
+} {
+  const payload = entry.payload as { name?: unknown } | null;
+  const name = typeof payload?.name === 'string' ? payload.name : undefined;
+  if (entry.service === 'analytics') {
+    return {
+      kind: 'analytics',
+      title: entry.kind === 'event' && name ? name : `analytics ${entry.kind}`,
+    };
+  }
+  return { kind: 'reports', title: `${entry.service} ${entry.kind}${name ? `: ${name}` : ''}` };
+}
