@@ -18,6 +18,11 @@ import {
 import { NotificationPermissionScreen } from '../screens/start/NotificationPermissionScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
 import { PackageLabelScreen } from '../screens/packages/details/PackageLabelScreen';
+import { HomeScreen } from '../screens/packages/home/HomeScreen';
+import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
+import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
+import { ClearLockerPackagesScreen } from '../screens/packages/rooms/ClearLockerPackagesScreen';
+import { LockerOptionsScreen } from '../screens/packages/rooms/LockerOptionsScreen';
 import { PackageTrackingScreen } from '../screens/packages/details/PackageTrackingScreen';
 import { PickupCodeScreen } from '../screens/packages/details/PickupCodeScreen';
 import { ResidentSignatureScreen } from '../screens/packages/details/ResidentSignatureScreen';
@@ -65,8 +70,13 @@ export const screenRegistry: ScreenRegistry = {
   [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: { component: BluetoothPermissionScreen },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+  [AppRoutes.HOME_SCREEN]: { component: HomeScreen },
+  [AppRoutes.PICKUP_OPEN_DOOR_SCREEN]: { component: OpenDoorScreen },
+  [AppRoutes.PICKUP_COMPLETED_SCREEN]: { component: CompletedScreen },
   [AppRoutes.PACKAGE_CODE_SCREEN]: { component: PickupCodeScreen },
   [AppRoutes.PACKAGE_LABEL_SCREEN]: { component: PackageLabelScreen },
   [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: { component: ResidentSignatureScreen },
   [AppRoutes.PACKAGE_TRACKING_SCREEN]: { component: PackageTrackingScreen },
+  [AppRoutes.LOCKER_OPTIONS_SCREEN]: { component: LockerOptionsScreen },
+  [AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN]: { component: ClearLockerPackagesScreen },
 };
