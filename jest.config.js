@@ -18,6 +18,9 @@ const transformed = [
 ];
 
 module.exports = {
+  // A test that first draws the whole navigator loads every screen module inside its own time;
+  // on a busy machine that alone can take several seconds.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { httpClient } from '../../api';
+import { api, httpClient } from '../../api';
 import { App } from '../../app/AppRoot';
 import { AppRoutes } from '../../app/AppRoutes';
 import { navigationRef } from '../../app/navigation';
@@ -115,13 +115,23 @@ describe('the e-mail form', () => {
 
   it('sends one code however often Next is pressed while the request runs', async () => {
     await openEmailLogin();
+    // The answer is held back, so the second press surely comes while the first request runs.
+    let answer: () => void = () => undefined;
+    const send = jest
+      .spyOn(api.Auth, 'loginUsingEmail')
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = () => resolve({ data: {} } as never))),
+      );
     await fireEvent.changeText(screen.getByTestId('login.email.field.input'), 'ann@example.com');
     await fireEvent.press(nextButton());
     expect(nextButton()).toBeDisabled();
     await fireEvent.press(nextButton());
+    await act(async () => answer());
     await settle(() => shownRoute() === AppRoutes.VERIFICATION_SCREEN);
-    expect(posts('/auth/loginUsingEmail')).toHaveLength(1);
+
+    expect(send).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'ann@example.com' });
+    send.mockRestore();
   });
 });
 

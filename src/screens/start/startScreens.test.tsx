@@ -121,7 +121,8 @@ describe('the location picker', () => {
   it('without any home explains it and logs out to the walkthrough once the logout is done', async () => {
     locations = [];
     await startSignedIn({ cached: [] });
-    await settle(() => screen.queryByTestId('start.location_picker.no_locations') !== null);
+    // Once the fresh load has ended too: the header hides its button while one runs.
+    await settle(() => screen.queryByRole('button', { name: 'Log Out' }) !== null);
     expect(screen.getByTestId('start.location_picker.no_locations')).toHaveTextContent(
       /associated with your account for email:\s+ann@example\.com\./,
     );

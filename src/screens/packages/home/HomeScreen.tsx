@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 
 import { useCCRemovalObserver } from '../../../app/hooks';
 import { useOnAppResume } from '../../../app/observers/useAppState';
+import { useCheckStableVersion } from '../../../app/start/useCheckStableVersion';
 import { appActions } from '../../../data/appActions';
 import { getPackagesCount } from '../../../model/delivery';
 import { Marketing } from '../../../services/marketing';
@@ -25,6 +26,7 @@ export function HomeScreen() {
   const emailAtMount = useRef(email);
 
   useCCRemovalObserver();
+  useCheckStableVersion();
   useOnAppResume(() => void dispatch(appActions.session.fetchInitialData()));
 
   useEffect(() => {
