@@ -11,8 +11,12 @@ export const BEN = { id: 2, firstName: 'Ben', email: 'ben@example.com' } as cons
 
 interface OutboxEntry {
   to: string;
+  residentId: number;
   code: string;
 }
+
+const sentTo = (to: string | number) => (entry: OutboxEntry) =>
+  typeof to === 'number' ? entry.residentId === to : entry.to === to;
 
 /** Back to the fixture: sessions, codes, send counts and devices' state end. */
 export async function resetWorld(request: APIRequestContext): Promise<void> {
@@ -20,13 +24,13 @@ export async function resetWorld(request: APIRequestContext): Promise<void> {
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-/** The newest code the stand-in sent to `to`, waiting for it to arrive. */
-export async function latestCode(request: APIRequestContext, to: string): Promise<string> {
+/** The newest code the stand-in sent to an address or a resident's id, waiting for it. */
+export async function latestCode(request: APIRequestContext, to: string | number): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {
       const outbox = (await (await request.get('/sim/outbox')).json()) as OutboxEntry[];
-      code = outbox.filter((entry) => entry.to === to).at(-1)?.code;
+      code = outbox.filter(sentTo(to)).at(-1)?.code;
       return code;
     })
     .toBeDefined();
@@ -34,9 +38,12 @@ export async function latestCode(request: APIRequestContext, to: string): Promis
 }
 
 /** How many codes were sent to `to` so far. */
-export async function codesSentTo(request: APIRequestContext, to: string): Promise<number> {
+export async function codesSentTo(
+  request: APIRequestContext,
+  to: string | number,
+): Promise<number> {
   const outbox = (await (await request.get('/sim/outbox')).json()) as OutboxEntry[];
-  return outbox.filter((entry) => entry.to === to).length;
+  return outbox.filter(sentTo(to)).length;
 }
 
 /** The simulated device id of the app open in `page`. */

@@ -17,6 +17,15 @@ import {
 } from '../screens/start/LocationPickerScreen';
 import { NotificationPermissionScreen } from '../screens/start/NotificationPermissionScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
+import { PackageLabelScreen } from '../screens/packages/details/PackageLabelScreen';
+import { HomeScreen } from '../screens/packages/home/HomeScreen';
+import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
+import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
+import { ClearLockerPackagesScreen } from '../screens/packages/rooms/ClearLockerPackagesScreen';
+import { LockerOptionsScreen } from '../screens/packages/rooms/LockerOptionsScreen';
+import { PackageTrackingScreen } from '../screens/packages/details/PackageTrackingScreen';
+import { PickupCodeScreen } from '../screens/packages/details/PickupCodeScreen';
+import { ResidentSignatureScreen } from '../screens/packages/details/ResidentSignatureScreen';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -61,4 +70,13 @@ export const screenRegistry: ScreenRegistry = {
   [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: { component: BluetoothPermissionScreen },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
+  [AppRoutes.HOME_SCREEN]: { component: HomeScreen },
+  [AppRoutes.PICKUP_OPEN_DOOR_SCREEN]: { component: OpenDoorScreen },
+  [AppRoutes.PICKUP_COMPLETED_SCREEN]: { component: CompletedScreen },
+  [AppRoutes.PACKAGE_CODE_SCREEN]: { component: PickupCodeScreen },
+  [AppRoutes.PACKAGE_LABEL_SCREEN]: { component: PackageLabelScreen },
+  [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: { component: ResidentSignatureScreen },
+  [AppRoutes.PACKAGE_TRACKING_SCREEN]: { component: PackageTrackingScreen },
+  [AppRoutes.LOCKER_OPTIONS_SCREEN]: { component: LockerOptionsScreen },
+  [AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN]: { component: ClearLockerPackagesScreen },
 };

@@ -49,6 +49,7 @@ describe('appActions', () => {
   const operations: Partial<Record<Key, string[]>> = {
     auth: ['logout', 'sendOtpToEmail', 'sendOtpToPhone', 'verifyOtp', 'verifyOtpApi'],
     session: [
+      'fetchInitialData',
       'removeSessionData',
       'restoreSessionData',
       'saveApiToken',
@@ -122,7 +123,6 @@ describe('appActions', () => {
     const everything = Object.values(appActions).flatMap((member) => Object.keys(member));
     for (const name of [
       'recoverLastState',
-      'fetchInitialData',
       'resetStore',
       'lockerCommand',
       'sendOtp',

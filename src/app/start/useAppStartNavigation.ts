@@ -9,8 +9,7 @@ import { Tours, useTourContextProvider } from '../../ui/tour';
 import { AppRoutes, type RoutesWithoutParams } from '../AppRoutes';
 import { useAccessibilityInfo } from '../hooks/useAccessibilityInfo';
 import { findCurrentLocation } from '../hooks/useLocations';
-import { useAppNavigation } from '../navigation';
-import { screenRegistry } from '../screenRegistry';
+import { getNavigationRef, useAppNavigation } from '../navigation';
 import { firstStartGate, StartGate, type StartGateState } from './startGates';
 
 /** The route each gate restarts the stack at. */
@@ -44,7 +43,11 @@ export function startGateStateOf(
   };
 }
 
-const hasScreen = (gate: StartGate) => screenRegistry[START_GATE_ROUTES[gate]] !== undefined;
+/** Whether the navigator has the gate's screen; the later areas bring theirs as they land. */
+function hasScreen(gate: StartGate): boolean {
+  const routeNames = getNavigationRef()?.getRootState()?.routeNames;
+  return routeNames === undefined || routeNames.includes(START_GATE_ROUTES[gate]);
+}
 
 export interface AppStartNavigation {
   startDeferredLoginFlow(): void;

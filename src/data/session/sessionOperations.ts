@@ -247,6 +247,7 @@ export const restoreUXSettings = createDetachedOperation(
 );
 
 export const sessionOperations = {
+  fetchInitialData,
   removeSessionData,
   restoreSessionData,
   saveApiToken,

@@ -3,10 +3,11 @@ import Svg, { G, Line, Path, Rect } from 'react-native-svg';
 
 import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
+import type { PictureProps } from './PictureProps';
 
 interface ParcelDoorDrawingProps {
-  width: number;
-  height: number;
+  width: NonNullable<PictureProps['width']>;
+  height: NonNullable<PictureProps['height']>;
   /** The size the door is drawn at before it is fitted into the box. */
   viewWidth: number;
   viewHeight: number;

@@ -3,7 +3,8 @@
  * proportions and is centred in a box of other proportions; each has its own default size.
  */
 export interface PictureProps {
-  width?: number;
-  height?: number;
+  /** Points, or a share of the parent such as "100%". */
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
   testID?: string;
 }

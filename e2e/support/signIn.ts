@@ -1,0 +1,43 @@
+/** The sign-in road as a resident walks it in the browser. */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { latestCode } from './standIn';
+
+/** From the walkthrough to the code screen by e-mail. */
+export async function requestEmailCode(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Hi, please enter your email')).toBeVisible();
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Enter the 6 digit verification code sent to')).toBeVisible();
+}
+
+/** Types the code into the cells, as a resident reading it from the message would. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('login.verification.code.cell_1').click();
+  await page.keyboard.type(code);
+}
+
+/** Signs in by e-mail with the code from the stand-in's outbox. */
+export async function signInByEmail(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+): Promise<void> {
+  await page.goto('/');
+  await requestEmailCode(page, email);
+  await typeCode(page, await latestCode(request, email));
+}
+
+/** Answers the start gates a new resident meets, up to home. */
+export async function passGates(page: Page, home?: string): Promise<void> {
+  if (home) {
+    await expect(page.getByText('Select a location')).toBeVisible();
+    await page.getByRole('radio', { name: new RegExp(`^${home},`) }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(page.getByText('Turn on Notifications')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}

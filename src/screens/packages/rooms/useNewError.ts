@@ -1,0 +1,16 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { SerializedError } from '../../../model/errors';
+
+/**
+ * The error of a slice that never clears it, once it differs from the one held when the caller
+ * mounted: an error left from an earlier attempt, on another screen, is not shown again.
+ */
+export function useNewError(error: SerializedError | undefined): SerializedError | undefined {
+  const atMount = useRef(error);
+  const [fresh, setFresh] = useState<SerializedError | undefined>(undefined);
+  useEffect(() => {
+    if (error && error !== atMount.current) setFresh(error);
+  }, [error]);
+  return fresh;
+}
