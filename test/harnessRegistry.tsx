@@ -35,18 +35,19 @@ export interface HarnessRoutes {
 
 /**
  * The registry of a harness: the dialogs, the content as home, and the routes asked for. The
- * app's own registry is read when the navigator first asks, not when the mock is made: screens
- * that the registry loads import the registry themselves, so it is still being made then.
+ * app's own registry is best given as a function, read when the navigator first asks rather than
+ * when the mock is made: screens that the registry loads import the registry themselves, so it
+ * may still be being made then.
  */
 export function harnessRegistry(
-  own: () => ScreenRegistry,
+  own: ScreenRegistry | (() => ScreenRegistry),
   { real = [], probes = [] }: HarnessRoutes = {},
 ): { screenRegistry: ScreenRegistry } {
   let screens: ScreenRegistry | undefined;
   return {
     get screenRegistry() {
       if (screens) return screens;
-      const actual = own();
+      const actual = typeof own === 'function' ? own() : own;
       screens = {
         [AppRoutes.ALERT_SCREEN]: actual[AppRoutes.ALERT_SCREEN],
         [AppRoutes.CONFIRM_SCREEN]: actual[AppRoutes.CONFIRM_SCREEN],
