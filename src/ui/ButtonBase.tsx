@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buttonState } from './buttonState';
 
 /** How a control that takes no press is drawn, across the kit and the dialogs. */
 export const DISABLED_OPACITY = 0.4;
@@ -24,10 +26,6 @@ interface ButtonBaseProps extends PressableControlProps {
   children: ReactNode;
 }
 
-// Phones' screen readers say "selected" for a chosen chip. A browser's button has no selected
-// state (its screen readers ignore it); a chosen toggle button is "pressed" there.
-const SELECTED_AS_PRESSED = Platform.OS === 'web';
-
 /** A pressable announced as a button, dimmed and deaf to presses while disabled. */
 export function ButtonBase({
   onPress,
@@ -46,8 +44,7 @@ export function ButtonBase({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected: SELECTED_AS_PRESSED ? undefined : selected }}
-      {...(SELECTED_AS_PRESSED && selected !== undefined && { 'aria-pressed': selected })}
+      {...buttonState({ disabled, selected })}
       testID={testID}
       hitSlop={hitSlop}
       style={[style, disabled && { opacity: DISABLED_OPACITY }]}
