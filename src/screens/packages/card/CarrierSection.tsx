@@ -9,7 +9,7 @@ import {
   type PackageIdentifier,
 } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { IMAGE_BUTTON_ROLE, Text } from '../../../ui';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { isoToLocaleString } from '../../../utils/dates';
 import { TimeElapsedCounter } from '../details/TimeElapsedCounter';
@@ -56,7 +56,7 @@ function CarrierRow({ delivery, identifier, testID, onOpen }: CarrierRowProps) {
           <TourHighlightedView tour={Tours.FIRST_PACKAGE} step={2}>
             <Pressable
               style={styles.sectionButton}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
               accessibilityLabel={buttonText}
               testID={`${testID}.picture`}
               onPress={() => onOpen(delivery, identifier)}
