@@ -26,15 +26,22 @@ const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
 
 /** Text in a colour of the design on a background of the design, too faint for the contrast rule. */
 export interface KeptColourPair {
+  /** A theme colour, or the colour a faded text shows as (axe judges what is drawn). */
   text: string;
   background: string;
   reason: string;
 }
 
+/** The colour `colour` shows as at `opacity` over white, as a browser draws it. */
+function fadedOnWhite(colour: string, opacity: number): string {
+  const channels = rgbOf(colour).map((c) => Math.round(c * opacity + 255 * (1 - opacity)));
+  return `rgba(${channels.join(', ')}, 1)`;
+}
+
 /**
  * The design's own pairs that fall short of 4.5:1 and are kept as the design has them, since
  * none of them is a warning or an error (those were made readable). Contrast failures in these
- * two colours exactly are let through on every screen; any other pair still fails.
+ * pairs exactly are let through on every screen; any other pair still fails.
  */
 export const KEPT_COLOUR_PAIRS: readonly KeptColourPair[] = [
   {
@@ -47,15 +54,28 @@ export const KEPT_COLOUR_PAIRS: readonly KeptColourPair[] = [
     background: colors.white,
     reason: "the design's gray125 on white, 4.11:1: field labels, hints and the app version",
   },
+  {
+    text: colors.golden,
+    background: colors.white,
+    reason: "the design's golden links of a package card (Pickup Code, View, Label), 2.44:1",
+  },
+  {
+    text: fadedOnWhite(colors.black, 0.3),
+    background: colors.white,
+    reason: 'the titles of the tabs not selected, black drawn at opacity 0.3 on white, 2.09:1',
+  },
 ];
+
+function rgbOf(colour: string): number[] {
+  const parts = /^rgba\((\d+), (\d+), (\d+), 1\)$/.exec(colour);
+  if (!parts) throw new Error(`${colour} is no opaque colour`);
+  return parts.slice(1, 4).map(Number);
+}
 
 /** "rgba(53, 120, 245, 1)" as axe writes it: "#3578f5". */
 function hexOf(colour: string): string {
-  const parts = /^rgba\((\d+), (\d+), (\d+), 1\)$/.exec(colour);
-  if (!parts) throw new Error(`${colour} is no opaque colour`);
-  return `#${parts
-    .slice(1, 4)
-    .map((part) => Number(part).toString(16).padStart(2, '0'))
+  return `#${rgbOf(colour)
+    .map((part) => part.toString(16).padStart(2, '0'))
     .join('')}`;
 }
 
