@@ -2,30 +2,13 @@ import React, { type ComponentType } from 'react';
 
 import { AppRoutes } from './AppRoutes';
 import { AlertScreen, ConfirmScreen } from './dialogs/DialogScreens';
+import { lazyScreen } from './lazyScreen';
 import type { HeaderSlots } from './routeConfig';
-import { EmailLoginScreen } from '../screens/login/EmailLoginScreen';
-import { LoginHelpScreen } from '../screens/login/LoginHelpScreen';
-import { OtpVerificationScreen } from '../screens/login/OtpVerificationScreen';
-import { PhoneLoginScreen } from '../screens/login/PhoneLoginScreen';
-import { WalkthroughScreen } from '../screens/login/WalkthroughScreen';
-import { BluetoothPermissionScreen } from '../screens/start/BluetoothPermissionScreen';
-import { DeferredLoginScreen } from '../screens/start/DeferredLoginScreen';
-import { ForceUpdateVersionScreen } from '../screens/start/ForceUpdateVersionScreen';
-import {
-  LocationPickerScreen,
-  NoLocationLogoutButton,
-} from '../screens/start/LocationPickerScreen';
-import { NotificationPermissionScreen } from '../screens/start/NotificationPermissionScreen';
+import { NoLocationLogoutButton } from '../screens/start/NoLocationLogoutButton';
 import { SplashScreen } from '../screens/start/SplashScreen';
-import { PackageLabelScreen } from '../screens/packages/details/PackageLabelScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
-import { ClearLockerPackagesScreen } from '../screens/packages/rooms/ClearLockerPackagesScreen';
-import { LockerOptionsScreen } from '../screens/packages/rooms/LockerOptionsScreen';
-import { PackageTrackingScreen } from '../screens/packages/details/PackageTrackingScreen';
-import { PickupCodeScreen } from '../screens/packages/details/PickupCodeScreen';
-import { ResidentSignatureScreen } from '../screens/packages/details/ResidentSignatureScreen';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -55,28 +38,106 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
  */
 export const screenRegistry: ScreenRegistry = {
   [AppRoutes.SPLASH_SCREEN]: { component: SplashScreen },
-  [AppRoutes.WALKTHROUGH_SCREEN]: { component: WalkthroughScreen },
-  [AppRoutes.EMAIL_LOGIN_SCREEN]: { component: EmailLoginScreen },
-  [AppRoutes.PHONE_LOGIN_SCREEN]: { component: PhoneLoginScreen },
-  [AppRoutes.VERIFICATION_SCREEN]: { component: OtpVerificationScreen },
-  [AppRoutes.LOGIN_HELP_SCREEN]: { component: LoginHelpScreen },
-  [AppRoutes.DEFERRED_LOGIN_SCREEN]: { component: DeferredLoginScreen },
-  [AppRoutes.FORCE_UPDATE_VERSION_SCREEN]: { component: ForceUpdateVersionScreen },
+  [AppRoutes.WALKTHROUGH_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/login/WalkthroughScreen'),
+      (m) => m.WalkthroughScreen,
+    ),
+  },
+  [AppRoutes.EMAIL_LOGIN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/login/EmailLoginScreen'),
+      (m) => m.EmailLoginScreen,
+    ),
+  },
+  [AppRoutes.PHONE_LOGIN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/login/PhoneLoginScreen'),
+      (m) => m.PhoneLoginScreen,
+    ),
+  },
+  [AppRoutes.VERIFICATION_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/login/OtpVerificationScreen'),
+      (m) => m.OtpVerificationScreen,
+    ),
+  },
+  [AppRoutes.LOGIN_HELP_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/login/LoginHelpScreen'),
+      (m) => m.LoginHelpScreen,
+    ),
+  },
+  [AppRoutes.DEFERRED_LOGIN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/start/DeferredLoginScreen'),
+      (m) => m.DeferredLoginScreen,
+    ),
+  },
+  [AppRoutes.FORCE_UPDATE_VERSION_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/start/ForceUpdateVersionScreen'),
+      (m) => m.ForceUpdateVersionScreen,
+    ),
+  },
   [AppRoutes.LOCATION_PICKER_SCREEN]: {
-    component: LocationPickerScreen,
+    component: lazyScreen(
+      () => import('../screens/start/LocationPickerScreen'),
+      (m) => m.LocationPickerScreen,
+    ),
     headerRight: () => React.createElement(NoLocationLogoutButton),
   },
-  [AppRoutes.NOTIFICATION_PERMISSION_SCREEN]: { component: NotificationPermissionScreen },
-  [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: { component: BluetoothPermissionScreen },
+  [AppRoutes.NOTIFICATION_PERMISSION_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/start/NotificationPermissionScreen'),
+      (m) => m.NotificationPermissionScreen,
+    ),
+  },
+  [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/start/BluetoothPermissionScreen'),
+      (m) => m.BluetoothPermissionScreen,
+    ),
+  },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
   [AppRoutes.HOME_SCREEN]: { component: HomeScreen },
   [AppRoutes.PICKUP_OPEN_DOOR_SCREEN]: { component: OpenDoorScreen },
   [AppRoutes.PICKUP_COMPLETED_SCREEN]: { component: CompletedScreen },
-  [AppRoutes.PACKAGE_CODE_SCREEN]: { component: PickupCodeScreen },
-  [AppRoutes.PACKAGE_LABEL_SCREEN]: { component: PackageLabelScreen },
-  [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: { component: ResidentSignatureScreen },
-  [AppRoutes.PACKAGE_TRACKING_SCREEN]: { component: PackageTrackingScreen },
-  [AppRoutes.LOCKER_OPTIONS_SCREEN]: { component: LockerOptionsScreen },
-  [AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN]: { component: ClearLockerPackagesScreen },
+  [AppRoutes.PACKAGE_CODE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/details/PickupCodeScreen'),
+      (m) => m.PickupCodeScreen,
+    ),
+  },
+  [AppRoutes.PACKAGE_LABEL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/details/PackageLabelScreen'),
+      (m) => m.PackageLabelScreen,
+    ),
+  },
+  [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/details/ResidentSignatureScreen'),
+      (m) => m.ResidentSignatureScreen,
+    ),
+  },
+  [AppRoutes.PACKAGE_TRACKING_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/details/PackageTrackingScreen'),
+      (m) => m.PackageTrackingScreen,
+    ),
+  },
+  [AppRoutes.LOCKER_OPTIONS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/rooms/LockerOptionsScreen'),
+      (m) => m.LockerOptionsScreen,
+    ),
+  },
+  [AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/rooms/ClearLockerPackagesScreen'),
+      (m) => m.ClearLockerPackagesScreen,
+    ),
+  },
 };

@@ -103,11 +103,21 @@ export function isoToLocaleString(
 ): string {
   const date = toDate(iso);
   if (!date) return '';
-  const options =
-    format !== undefined && Object.hasOwn(LOCALE_FORMATS, format)
-      ? LOCALE_FORMATS[format]
-      : DEFAULT_FORMAT;
-  return date.toLocaleString(undefined, options);
+  const key = format !== undefined && Object.hasOwn(LOCALE_FORMATS, format) ? format : 'default';
+  return localeFormatter(key).format(date);
+}
+
+// A formatter is costly to build (the locale's data is looked up each time) and the package
+// cards format their times on every tick, so each format's formatter is built once.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function localeFormatter(key: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(undefined, LOCALE_FORMATS[key] ?? DEFAULT_FORMAT);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** Long month name and day, such as "May 1". */

@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckMark } from '../../assets/icons/checkMarks';
 import { useAppErrors } from '../../app/dialogs/useAppErrors';
-import { useModals } from '../../app/dialogs/useModals';
 import { useLatest } from '../../app/hooks/useLatest';
 import { useLocations } from '../../app/hooks/useLocations';
 import { useOnConnectionResume } from '../../app/hooks/useNetworkState';
@@ -13,16 +12,7 @@ import { type Location } from '../../model/locations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../texts';
 import { colors, fonts } from '../../theme';
-import {
-  ButtonIcons,
-  ButtonIconType,
-  placeTaggedParams,
-  PrimaryButton,
-  StickyBottomScreen,
-  TaggedText,
-  Text,
-} from '../../ui';
-import { LogOutIcon } from './pictures/LogOutIcon';
+import { placeTaggedParams, PrimaryButton, StickyBottomScreen, TaggedText, Text } from '../../ui';
 
 /** The screen's list of the resident's locations; a press makes a row the current one. */
 export function LocationPicker() {
@@ -121,48 +111,6 @@ export function LocationPickerScreen() {
   );
 }
 
-/** The header's way out for a resident without any location. */
-export function NoLocationLogoutButton() {
-  const dispatch = useAppDispatch();
-  const { locations, loading } = useLocations();
-  const { confirm } = useModals();
-  const flows = useLatest(useAppStartNavigation());
-  const [leaving, setLeaving] = useState(false);
-
-  if (loading || locations.length > 0) return null;
-
-  const logOut = async () => {
-    setLeaving(true);
-    // The walkthrough comes once the logout has finished: a sign-in started there earlier
-    // would be reset by the end of this one.
-    await dispatch(appActions.auth.logout());
-    flows.current.startUnauthenticatedFlow();
-  };
-
-  return (
-    <Pressable
-      onPress={() =>
-        confirm({
-          title: texts.logOut,
-          message: texts.noLocationsLogoutMesage,
-          confirmButtonText: texts.logOut,
-          cancelButtonText: texts.cancel,
-          buttonsLayout: 'vertical',
-          onConfirm: () => void logOut(),
-        })
-      }
-      disabled={leaving}
-      accessibilityRole="button"
-      accessibilityLabel={texts.logOut}
-      accessibilityState={{ disabled: leaving, busy: leaving }}
-      testID="start.location_picker.log_out"
-      style={styles.logOut}
-    >
-      {leaving ? <ButtonIcons type={ButtonIconType.SPINNER} /> : <LogOutIcon />}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   heading: { ...fonts.libH4 },
@@ -179,5 +127,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   bottom: { padding: 20, alignItems: 'center', backgroundColor: colors.white },
   button: { width: 300, maxWidth: '100%' },
-  logOut: { width: 50, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

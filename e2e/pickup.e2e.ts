@@ -1,0 +1,155 @@
+/**
+ * The pickup as a signed-in resident does it in front of the lockers: the door opened from the
+ * phone through the simulated radio, the fallbacks when a connector fails or Bluetooth is off,
+ * and the pickup code where a locker has no connector.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { passGates, signInByEmail } from './support/signIn';
+import {
+  ALICE,
+  API,
+  deviceIdOf,
+  resetWorld,
+  setBluetoothPower,
+  setConnector,
+} from './support/standIn';
+
+// Locker 3 of Tower A holds two of Alice's packages; its first is delivery 1001.
+const LOCKER_3_CARD = 'home.card.1001';
+const STRONG = 'KO-HV-A1';
+const OTHER = 'KO-HV-A2';
+const GOOD_BUT_WEAKER = -66;
+
+test.beforeEach(async ({ request }) => resetWorld(request));
+
+/** Alice, signed in at Tower A, on her home screen; gives her session token. */
+async function aliceAtHome(page: Page, request: APIRequestContext): Promise<string> {
+  let token = '';
+  page.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
+  });
+  await signInByEmail(page, request, ALICE.email);
+  await passGates(page, 'Harbor View Tower A');
+  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  await expect.poll(() => token).not.toBe('');
+  return token;
+}
+
+async function pendingIds(request: APIRequestContext, token: string): Promise<number[]> {
+  const answer = await request.get(`${API}/deliveries/pendings`, {
+    headers: { Authorization: `KeldoOneApi ${token}` },
+  });
+  const body = (await answer.json()) as { deliveries?: { id: number }[] };
+  return (body.deliveries ?? []).map((delivery) => delivery.id);
+}
+
+const openDoorButton = (page: Page) => page.getByTestId(`${LOCKER_3_CARD}.open_door`);
+
+/**
+ * The phone learns each connector's location by reading it once over the radio; a fault set
+ * before that would hide the connector altogether instead of failing its door command.
+ */
+async function heardBothConnectors(page: Page): Promise<void> {
+  await expect(openDoorButton(page)).toBeVisible();
+  await page.waitForTimeout(2_000);
+}
+
+/**
+ * Presses "OPEN LOCKER DOOR" once the phone has heard the connectors, as a resident waits for
+ * its light: until then the button explains that the locker is out of reach.
+ */
+async function openLockerDoor(page: Page): Promise<void> {
+  const outOfReach = page.getByText('Please move closer to the locker to connect via Bluetooth.');
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await openDoorButton(page).click();
+    try {
+      await expect(outOfReach).toBeVisible({ timeout: 300 });
+    } catch {
+      return;
+    }
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the phone never heard a connector of the location');
+}
+
+test('the door opens through the stronger connector, and the pickup completes', async ({
+  page,
+  request,
+}) => {
+  // The other connector would answer only after the radio's time-out: a door that opens at
+  // once was opened by the stronger one.
+  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
+  const token = await aliceAtHome(page, request);
+  expect(await pendingIds(request, token)).toContain(1001);
+  await heardBothConnectors(page);
+  await setConnector(request, OTHER, { fault: 'connect-timeout' });
+
+  await openLockerDoor(page);
+  await expect(page.getByText(/^Door\s+Open$/)).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('pickup.open_door.title')).toHaveText('Medium Locker');
+  await expect(page.getByTestId('pickup.open_door.number')).toHaveText('3');
+  await expect.poll(() => pendingIds(request, token)).not.toContain(1001);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(/Thank you!\s+Pickup complete\./)).toBeVisible();
+  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS', { timeout: 15_000 });
+  await expect(page.getByTestId(`${LOCKER_3_CARD}.card`)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="home.card."]').first()).toBeVisible();
+});
+
+test('when the stronger connector fails, the other one opens the door', async ({
+  page,
+  request,
+}) => {
+  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
+  await aliceAtHome(page, request);
+  await heardBothConnectors(page);
+  await setConnector(request, STRONG, { fault: 'unknown-result' });
+  await openLockerDoor(page);
+  await expect(page.getByText(/^Door\s+Open$/)).toBeVisible();
+});
+
+test('when both connectors fail, the resident is told the door did not open', async ({
+  page,
+  request,
+}) => {
+  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
+  await aliceAtHome(page, request);
+  await heardBothConnectors(page);
+  await setConnector(request, STRONG, { fault: 'unknown-result' });
+  await setConnector(request, OTHER, { fault: 'unknown-result' });
+  await openLockerDoor(page);
+  await expect(page.getByTestId('dialog.alert')).toBeVisible();
+  await expect(page.getByTestId('dialog.alert.title')).toHaveText('Error');
+  await expect(page.getByTestId('pickup.open_door')).toHaveCount(0);
+});
+
+test('with Bluetooth off the button says to turn it on', async ({ page, request }) => {
+  await aliceAtHome(page, request);
+  await setBluetoothPower(request, await deviceIdOf(page), 'PoweredOff');
+  await openLockerDoor(page);
+  await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
+  await expect(page.getByTestId('pickup.open_door')).toHaveCount(0);
+});
+
+test('a locker without a connector offers its pickup code with the QR image', async ({
+  page,
+  request,
+}) => {
+  // Shelf 200 of Tower A has no connector.
+  const delivered = await request.post(`/sim/residents/${ALICE.id}/deliveries`, {
+    data: { lockerId: 110, carrier: 'DHL' },
+  });
+  expect(delivered.ok(), await delivered.text()).toBe(true);
+  const { delivery } = (await delivered.json()) as { delivery: { id: number } };
+  await aliceAtHome(page, request);
+
+  const pickUp = page.getByTestId(`home.card.${delivery.id}.open_door`);
+  await expect(pickUp).toHaveText('PICK UP');
+  await pickUp.click();
+  await expect(page.getByTestId('package.code.value')).not.toBeEmpty();
+  await expect(page.getByTestId('package.code.qr').locator('svg')).toBeVisible();
+});
