@@ -290,3 +290,23 @@ test('a login link opened in the browser reaches the app, and its key leaves the
   expect(page.url()).not.toContain('one-time-key');
   expect(new URL(page.url()).pathname).toBe('/sim/health');
 });
+
+test('the simulated world wakes the page for a background run at once', async ({
+  page,
+  request,
+}) => {
+  const harness = await openHarness(page);
+  const deviceId = await harness.evaluate((h) => h.deviceId());
+  expect(await harness.evaluate((h) => h.background.configure())).toBe('available');
+  await expect
+    .poll(() => simDevice(request, deviceId), { timeout: 10_000 })
+    .toMatchObject({ streams: 1 });
+
+  for (const expected of [1, 2]) {
+    const woken = await request.post(`/sim/devices/${deviceId}/background-fetch`, { data: {} });
+    expect(await woken.json()).toEqual({ heardBy: 1 });
+    await expect
+      .poll(() => harness.evaluate((h) => h.background.runs().length), { timeout: 10_000 })
+      .toBe(expected);
+  }
+});

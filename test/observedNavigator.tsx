@@ -1,12 +1,12 @@
 // The real navigator with probe screens on every route an observer may open, for tests of
 // what the frame and the observers do to the stack.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type * as Navigator from '../src/app/AppNavigator';
 import { AppRoutes } from '../src/app/AppRoutes';
-import { navigationRef } from '../src/app/navigation';
+import { NAVIGATION_REF_RETRY_MS, navigationRef } from '../src/app/navigation';
 import type { ScreenRegistry } from '../src/app/screenRegistry';
 import { type AppStore } from '../src/store/store';
 import { probeRegistry } from './frameScreens';
@@ -38,7 +38,12 @@ export async function drawNavigator(store: AppStore, beside?: ReactNode) {
       {beside}
     </Provider>,
   );
-  await act(async () => undefined);
+  // Each part of the frame around the stack finds the container on one of its own tries once
+  // it is ready. The tab bar's place is drawn from then on; the others are at most one try later.
+  await waitFor(() => screen.getByTestId('tabs', { includeHiddenElements: true }), {
+    timeout: 20 * NAVIGATION_REF_RETRY_MS,
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, NAVIGATION_REF_RETRY_MS + 20)));
   return view;
 }
 

@@ -5,6 +5,7 @@
  */
 import { BleHelper } from '../../src/connector/BleHelper';
 import { BLE_SERVICE_ID } from '../../src/connector/KOBleProvider';
+import { backgroundTasks } from '../../src/platform/backgroundTask';
 import type { BleErrorShape } from '../../src/platform/ble';
 import { links } from '../../src/platform/links';
 import { push, type RemoteMessage } from '../../src/platform/push';
@@ -32,6 +33,7 @@ const helper = new BleHelper();
 const advertised = new Map<string, number>();
 const messages: RemoteMessage[] = [];
 let stopMessages: (() => void) | undefined;
+const backgroundRuns: string[] = [];
 
 const harness = {
   deviceId: (): string => getSimDeviceId(),
@@ -63,6 +65,19 @@ const harness = {
       stopMessages ??= push.onMessage((message) => messages.push(message));
     },
     received: (): RemoteMessage[] => [...messages],
+  },
+  background: {
+    /** Schedules runs as the app does; each run is kept by its task id and reported finished. */
+    configure: () =>
+      backgroundTasks.configure(
+        { minimumFetchIntervalMinutes: 15 },
+        (taskId) => {
+          backgroundRuns.push(taskId);
+          backgroundTasks.finish(taskId);
+        },
+        (taskId) => backgroundTasks.finish(taskId),
+      ),
+    runs: (): string[] => [...backgroundRuns],
   },
 };
 

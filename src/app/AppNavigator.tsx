@@ -9,9 +9,12 @@ import { Telemetry } from '../telemetry/Telemetry';
 import { colors } from '../theme/colors';
 import { AppRoutes, type RouteParams } from './AppRoutes';
 import { clearDialogs, resumeDialogs, syncDialogs } from './dialogs/dialogService';
+import { Header } from './header/Header';
 import { navigationRef } from './navigation';
 import { getRouteConfig, titleOf } from './routeConfig';
 import { AppStackRoutes, ModalsStackRoutes, type RouteEntry } from './routes';
+import { BottomTabs } from './tabs/BottomTabs';
+import { TourRouteWatcher } from './TourRouteWatcher';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -101,12 +104,15 @@ export function AppNavigator() {
       onStateChange={onStateChange}
     >
       <View style={styles.frame} testID="app.frame">
+        <Header />
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={appScreenOptions}>
           <Stack.Group>{AppStackRoutes.map(screenOf)}</Stack.Group>
           <Stack.Group screenOptions={dialogScreenOptions}>
             {ModalsStackRoutes.map(screenOf)}
           </Stack.Group>
         </Stack.Navigator>
+        <BottomTabs />
+        <TourRouteWatcher />
       </View>
     </NavigationContainer>
   );

@@ -16,8 +16,10 @@ import { installExceptionHandlers } from '../telemetry/crashHandling';
 import { Telemetry } from '../telemetry/Telemetry';
 import { loadAppFonts } from '../theme/fontFaces';
 import { Messages } from '../ui';
+import { TourContextProvider } from '../ui/tour';
 import { AppNavigator } from './AppNavigator';
 import { configureReachability } from './hooks/useNetworkState';
+import { useAppObservers } from './observers';
 import { StatusBarView } from './StatusBarView';
 
 let started = false;
@@ -85,6 +87,7 @@ function PaymentProvider({ children }: { children: ReactNode }) {
  */
 export function Effects() {
   const dispatch = useAppDispatch();
+  useAppObservers();
   const restored = useRef(false);
   useEffect(() => {
     if (restored.current) return;
@@ -101,7 +104,8 @@ export interface AppProps {
 
 /**
  * The root every screen lives in: insets, the payment kit, the store, the status bar, and
- * inside them the navigator with its frame, the toasts above it and the effects. The first
+ * inside them the tour's context and, within it, the navigator with its frame, the toasts above
+ * it and the effects. The first
  * screen waits for the theme's fonts, within a short bound.
  */
 export function App({ store = appStore }: AppProps) {
@@ -113,9 +117,11 @@ export function App({ store = appStore }: AppProps) {
         <PaymentProvider>
           <Provider store={store}>
             <StatusBarView>
-              {fontsReady ? <AppNavigator /> : null}
-              <Messages />
-              <Effects />
+              <TourContextProvider>
+                {fontsReady ? <AppNavigator /> : null}
+                <Messages />
+                <Effects />
+              </TourContextProvider>
             </StatusBarView>
           </Provider>
         </PaymentProvider>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrowIcon, CrossIcon } from '../../assets/icons/navigationIcons';
+import { CloseIcon } from '../../assets/icons/CloseIcon';
+import { BackArrowIcon } from '../../assets/icons/navigationIcons';
 import { texts } from '../../texts';
 import { colors } from '../../theme';
 import { useAppNavigation } from '../navigation';
@@ -20,7 +21,7 @@ export function BackButton({ icon, color = colors.white, toTop = false, testID }
   const navigation = useAppNavigation();
   if (!navigation.canGoBack()) return null;
   const cross = icon === 'cross';
-  const Drawing = cross ? CrossIcon : BackArrowIcon;
+  const Drawing = cross ? CloseIcon : BackArrowIcon;
   return (
     <Pressable
       style={styles.button}

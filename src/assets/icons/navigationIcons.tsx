@@ -19,15 +19,6 @@ export function BackArrowIcon({ width = 15, height = 15, color = colors.white }:
   );
 }
 
-/** A cross: close. */
-export function CrossIcon({ width = 15, height = 15, color = colors.white }: DrawingProps) {
-  return (
-    <IconSvg width={width} height={height}>
-      <Path d="M4 4l16 16M20 4L4 20" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
-    </IconSvg>
-  );
-}
-
 /** A tick: the chosen row of a list. */
 export function SelectedMarkIcon({ width = 20, height = 20, color = colors.black }: DrawingProps) {
   return (

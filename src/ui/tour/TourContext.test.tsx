@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store/store';
 import { TourContextProvider, useTourContextProvider } from './TourContext';
 import { TourHighlightedView } from './TourHighlightedView';
 import { type TourBoundaries, Tours, TourTimings } from './tourModel';
@@ -30,9 +33,11 @@ const allFrames = [frame(500), frame(300), frame(320), frame(100)];
 
 async function renderTour(frames: (TourBoundaries | undefined)[] = allFrames) {
   await render(
-    <TourContextProvider>
-      <Card frames={frames} />
-    </TourContextProvider>,
+    <Provider store={createAppStore()}>
+      <TourContextProvider>
+        <Card frames={frames} />
+      </TourContextProvider>
+    </Provider>,
   );
   await act(async () => undefined);
 }
@@ -136,10 +141,12 @@ describe('guided tour', () => {
       return null;
     }
     await render(
-      <TourContextProvider>
-        <Probe />
-        <Card frames={allFrames} />
-      </TourContextProvider>,
+      <Provider store={createAppStore()}>
+        <TourContextProvider>
+          <Probe />
+          <Card frames={allFrames} />
+        </TourContextProvider>
+      </Provider>,
     );
     await act(async () => undefined);
     expect(seen.at(0)).toBe('loading');

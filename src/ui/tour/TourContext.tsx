@@ -41,6 +41,11 @@ export interface TourContextValue {
 
 const TourContext = createContext<TourContextValue | null>(null);
 
+/** The tour context, or null outside a provider (parts of the frame drawn without one). */
+export function useOptionalTourContext(): TourContextValue | null {
+  return useContext(TourContext);
+}
+
 export function useTourContextProvider(): TourContextValue {
   const context = useContext(TourContext);
   if (!context) throw new Error('useTourContextProvider is used outside TourContextProvider');

@@ -1,5 +1,7 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
 
 import { getViewMeasures } from '../../utils/getViewMeasures';
 import { useTourContextProvider } from './TourContext';
@@ -26,6 +28,9 @@ export function TourHighlightedView({
   const { activeTour, step: current, setBoundaries } = useTourContextProvider();
   const active = activeTour === tour && current === step;
   const wrapper = useRef<React.ComponentRef<typeof View>>(null);
+  // On iOS the window's frames count from above the status bar, the overlay's from below it.
+  const contentTop = useAppSelector((state) => state.statusBar.topViewMeasure.y);
+  const topOffset = Platform.OS === 'ios' ? contentTop : 0;
   const { top, left, width, height } = boundaries ?? {};
 
   useEffect(() => {
@@ -35,9 +40,21 @@ export function TourHighlightedView({
       return;
     }
     return getViewMeasures(wrapper.current, (x, y, w, h) =>
-      setBoundaries(highlightFrame({ x, y, width: w, height: h }, padding), step),
+      setBoundaries(highlightFrame({ x, y, width: w, height: h }, padding, topOffset), step),
     );
-  }, [active, activeTour, current, step, padding, top, left, width, height, setBoundaries]);
+  }, [
+    active,
+    activeTour,
+    current,
+    step,
+    padding,
+    topOffset,
+    top,
+    left,
+    width,
+    height,
+    setBoundaries,
+  ]);
 
   if (!active) return <>{children}</>;
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CrossIcon } from '../../assets/icons/navigationIcons';
+import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { texts } from '../../texts';
 import { colors, fonts } from '../../theme';
 import { ChevronLeft, ChevronRight } from '../Chevron';
@@ -35,7 +35,7 @@ export function TourNavigationView() {
         accessibilityLabel={texts.close}
         testID="tour.close"
       >
-        <CrossIcon width={20} height={20} color={colors.white} />
+        <CloseIcon width={20} height={20} color={colors.white} />
       </Pressable>
       <View style={[styles.row, { top: ROW_TOP }]}>
         <View style={styles.side}>

@@ -7,6 +7,8 @@ import { useTourContextProvider } from './TourContext';
 import { TourDialogView } from './TourDialogView';
 import { TourNavigationView } from './TourNavigationView';
 
+const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+
 /** The overlay of a running tour: the dim with its cut-out, the dialog and the controls. */
 export function TourPresenterView() {
   const { activeTour, boundaries, hasBoundaries } = useTourContextProvider();
@@ -18,18 +20,11 @@ export function TourPresenterView() {
       <View style={[styles.row, { height: boundaries.height }]}>
         <View style={[styles.dim, { width: boundaries.left }]} />
         <View style={{ width: boundaries.width }} testID="tour.cutout">
-          <View style={[styles.corner, styles.topLeft]}>
-            <TourCorner />
-          </View>
-          <View style={[styles.corner, styles.topRight]}>
-            <TourCorner />
-          </View>
-          <View style={[styles.corner, styles.bottomLeft]}>
-            <TourCorner />
-          </View>
-          <View style={[styles.corner, styles.bottomRight]}>
-            <TourCorner />
-          </View>
+          {CORNERS.map((corner) => (
+            <View key={corner} style={[styles.corner, styles[corner]]}>
+              <TourCorner />
+            </View>
+          ))}
         </View>
         <View style={[styles.dim, styles.fill]} />
       </View>
