@@ -20,8 +20,8 @@ import { median } from './median';
 const RESIDENT = 1;
 const CONNECTOR = 'KO-HV-A1';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
-const WARM_UP = 50;
-const OPENINGS = 300;
+const WARM_UP = 100;
+const OPENINGS = 400;
 const BUDGET = 1.1;
 
 /** The door road bundled for Node, React Native replaced by the few values it reads. */
