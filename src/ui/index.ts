@@ -1,6 +1,7 @@
 // The UI kit: screens draw from these and from nothing below them.
 export { DEFAULT_MAX_FONT_SIZE_MULTIPLIER, Text, TextDefaults, type TextProps } from './Text';
 export { TaggedText, type CustomTag, type TaggedTextProps } from './TaggedText';
+export { TextGroup, type TextGroupProps } from './TextGroup';
 export { escapeTaggedValue, plainTaggedText, splitByTag, type TextRun } from './splitByTag';
 export { placeTaggedParams } from './placeTaggedParams';
 export { ButtonIcons, ButtonIconType, type ButtonIconsProps } from './ButtonIcons';
