@@ -133,6 +133,9 @@ test('every screen of the main road passes the accessibility check, with its dia
   const card = lockerCard(page, 'Locker 3');
   await expect(card.getByRole('button', { name: 'Open Locker Door' })).toBeVisible();
   await expectAccessible(page, { screen: 'home' });
+  // A screen reader reads the card's lines by their labels.
+  const heard = () => page.locator('body').ariaSnapshot();
+  expect(await heard()).toContain('Package in Locker 3 - Size: Medium');
 
   await page.getByRole('button', { name: 'Harbor View Tower A - 100 Harbor Blvd' }).click();
   const maple = page.getByRole('button', { name: 'Maple Court - 42 Maple Ave' });
@@ -144,6 +147,9 @@ test('every screen of the main road passes the accessibility check, with its dia
   await card.getByRole('button', { name: 'Pickup Code' }).click();
   await expect(page.getByRole('heading', { name: 'Pickup Using Code' })).toBeVisible();
   await expectAccessible(page, { screen: 'pickup code' });
+  const shown = (await page.getByTestId('package.code.value').textContent()) ?? '';
+  expect(shown).toMatch(/^\d+$/);
+  expect(await heard()).toContain(`Pickup Code - ${[...shown].join(' ')}`);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await expectLit(card.getByRole('button', { name: 'Open Locker Door' }));
