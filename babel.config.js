@@ -1,7 +1,11 @@
 /**
- * Jest runs the app's modules as CommonJS without the VM-modules flag, under which `import()`
- * cannot run: in tests it becomes a require in a promise. Builds keep `import()`, which splits
- * the screens the first screen does not need into bundles of their own.
+ * Builds keep `import()`, which splits the screens the first screen does not need into bundles
+ * of their own, and load each package the first time one of its bindings is used rather than
+ * at start, so the first screen draws without evaluating everything the later ones use.
+ *
+ * Jest runs the modules as CommonJS without the VM-modules flag, under which `import()` cannot
+ * run: in tests it becomes a require in a promise, and packages load at once, as the module
+ * mocks of the tests expect.
  */
 function dynamicImportAsRequire({ types: t }) {
   const toRequire = (path) => {
@@ -32,7 +36,7 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
-    presets: ['babel-preset-expo'],
+    presets: [testing ? 'babel-preset-expo' : ['babel-preset-expo', { lazyImports: true }]],
     plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };

@@ -5,6 +5,9 @@
  * Chromium. Each load starts with the HTTP cache cleared and switched off, so every script and
  * picture comes over the wire again; only the app's own storage is kept.
  *
+ * The card is held against an empty app on the same libraries (bench/emptyApp) drawing its first
+ * text, loaded the same way in turn with the app's loads, so the budget follows the machine.
+ *
  * The app is exported to a folder of its own unless KELDO_BENCH_WEB names one already built.
  * Chromium is CHROMIUM_PATH, else `chromium` on the PATH.
  */
@@ -19,10 +22,9 @@ import { buildServer } from '../server/app';
 
 const LOADS = Number(process.env.KELDO_BENCH_LOADS ?? 7);
 const SCRIPT_BUDGET_KB = 580;
-// About 1.5 times what an empty Expo web app with the same libraries takes to draw its first
-// text on these machines (250 to 290 ms).
-const CARD_BUDGET_MS = Number(process.env.KELDO_BENCH_CARD_BUDGET_MS ?? 400);
+const CARD_BUDGET_RATIO = 1.5;
 const CARD_SELECTOR = '[data-testid^="home.card."]';
+const EMPTY_TEXT_SELECTOR = '[data-testid="empty.first_text"]';
 // Ben has one home with one package, so a new session passes the location gate by itself.
 const RESIDENT_ID = 2;
 const ROOT = path.resolve(__dirname, '..');
@@ -47,12 +49,11 @@ function chromiumPath(): string {
   throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on the PATH');
 }
 
-function exportWebApp(): string {
-  const given = process.env.KELDO_BENCH_WEB;
+function exportWebApp(projectRoot: string, given?: string): string {
   if (given) return path.resolve(given);
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'keldo-bench-web-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
+    cwd: projectRoot,
     stdio: 'ignore',
     env: {
       ...process.env,
@@ -100,49 +101,53 @@ async function signInOnce(page: Page, link: string): Promise<void> {
   }
 }
 
-// Runs before the app's own script: notes when the first package card enters the page.
-const WATCH_FIRST_CARD = `(() => {
-  const selector = ${JSON.stringify(CARD_SELECTOR)};
-  const seen = () => {
-    if (window.__firstCardAt === undefined && document.querySelector(selector)) {
-      window.__firstCardAt = performance.now();
+// Runs before the page's own script: notes when the first element of `selector` enters it.
+const watchFor = (selector: string) => `(() => {
+  const observer = new MutationObserver(() => {
+    if (window.__seenAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      window.__seenAt = performance.now();
       observer.disconnect();
     }
-  };
-  const observer = new MutationObserver(seen);
+  });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function coldLoad(context: BrowserContext, origin: string): Promise<number> {
+/** Milliseconds from navigation start until `selector` is drawn, with nothing cached. */
+async function coldLoad(context: BrowserContext, origin: string, selector: string) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(WATCH_FIRST_CARD);
+    await page.addInitScript(watchFor(selector));
     await page.goto(origin);
     await page.waitForFunction(
-      () => (window as unknown as { __firstCardAt?: number }).__firstCardAt !== undefined,
+      () => (window as unknown as { __seenAt?: number }).__seenAt !== undefined,
       undefined,
       { timeout: 30_000 },
     );
-    return await page.evaluate(
-      () => (window as unknown as { __firstCardAt: number }).__firstCardAt,
-    );
+    return await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
   } finally {
     await page.close();
   }
 }
 
-export async function run(): Promise<string> {
-  const webDir = exportWebApp();
-  const sizes = scriptSizes(webDir);
+async function serve(webDir: string) {
   const server = await buildServer({ webDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://127.0.0.1:${port}`;
   server.world.publicOrigin = origin;
+  return { server, port, origin };
+}
+
+export async function run(): Promise<string> {
+  const webDir = exportWebApp(ROOT, process.env.KELDO_BENCH_WEB);
+  const emptyDir = exportWebApp(path.join(__dirname, 'emptyApp'));
+  const sizes = scriptSizes(webDir);
+  const { server, port, origin } = await serve(webDir);
+  const empty = await serve(emptyDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -163,22 +168,33 @@ export async function run(): Promise<string> {
     await signInOnce(first, url);
     await first.close();
 
+    const emptyContext = await browser.newContext();
     const times: number[] = [];
-    for (let i = 0; i < LOADS; i++) times.push(await coldLoad(context, origin));
+    const emptyTimes: number[] = [];
+    // In turn, so that both see the machine in the same state.
+    for (let i = 0; i < LOADS; i++) {
+      times.push(await coldLoad(context, origin, CARD_SELECTOR));
+      emptyTimes.push(await coldLoad(emptyContext, empty.origin, EMPTY_TEXT_SELECTOR));
+    }
     const card = median(times);
+    const emptyText = median(emptyTimes);
+    const budget = emptyText * CARD_BUDGET_RATIO;
     const kb = (bytes: number) => Math.round(bytes / 1024);
     const line =
       `app start: script ${kb(sizes.initial)} KB gz at start (${kb(sizes.all)} KB in all; ` +
       `budget ${SCRIPT_BUDGET_KB} KB), first home card ${card.toFixed(0)} ms median of ` +
-      `${LOADS} cold loads (budget ${CARD_BUDGET_MS} ms; ${times.map((t) => t.toFixed(0)).join(', ')})`;
+      `${LOADS} cold loads, ${(card / emptyText).toFixed(2)}x the ${emptyText.toFixed(0)} ms an ` +
+      `empty app takes to its first text (budget ${CARD_BUDGET_RATIO}x, ${budget.toFixed(0)} ms)`;
     const over: string[] = [];
     if (sizes.initial / 1024 > SCRIPT_BUDGET_KB) over.push('script');
-    if (card > CARD_BUDGET_MS) over.push('first card');
+    if (card > budget) over.push('first card');
     if (over.length) throw new Error(`${line}: over budget (${over.join(', ')})`);
     return line;
   } finally {
     await browser.close();
     await server.close();
+    await empty.server.close();
     if (!process.env.KELDO_BENCH_WEB) fs.rmSync(webDir, { recursive: true, force: true });
+    fs.rmSync(emptyDir, { recursive: true, force: true });
   }
 }

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler';
 
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -45,7 +45,9 @@ export const FONT_LOAD_BOUND_MS = 1500;
 
 /** True once the theme's faces have loaded, or the bound has passed, whichever comes first. */
 function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // A browser draws with a fallback face and swaps in each face as it arrives, so the first
+  // screen need not wait for the fonts' download there; a phone would draw with the wrong face.
+  const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
     let waiting = true;
     const finish = () => {
