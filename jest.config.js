@@ -18,16 +18,13 @@ const transformed = [
 ];
 
 module.exports = {
-  // A test that first draws the whole navigator loads every screen module inside its own time;
-  // on a busy machine that alone can take several seconds.
-  testTimeout: 15_000,
+  // Component suites pay for a cold transform of React Native in their first test; on a busy
+  // machine that alone can pass Jest's 5 s default. (A global option: projects ignore it.)
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
-      // Component suites pay for a cold transform of React Native in their first test; on a busy
-      // machine that alone can pass Jest's 5 s default.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],

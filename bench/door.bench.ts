@@ -15,21 +15,14 @@ import { build } from 'esbuild';
 import { startStandIn, type StandIn } from '../test/standIn';
 import type * as DoorRoadModule from './doorRoad';
 import type { DoorRoad } from './doorRoad';
+import { median } from './median';
 
 const RESIDENT = 1;
 const CONNECTOR = 'KO-HV-A1';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
-const WARM_UP = 50;
-const OPENINGS = 300;
+const WARM_UP = 100;
+const OPENINGS = 400;
 const BUDGET = 1.1;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 /** The door road bundled for Node, React Native replaced by the few values it reads. */
 async function loadDoorRoad(): Promise<typeof DoorRoadModule> {

@@ -12,18 +12,11 @@ import http from 'http';
 
 import { UserApi } from '../src/api/apiGroups';
 import { installTransport } from '../src/api/transport';
+import { median } from './median';
 
 const WARM_UP = 200;
 const REQUESTS = 2000;
 const LIMIT = 1.2;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 export async function run(): Promise<string> {
   const server = http.createServer((_req, res) => {

@@ -9,6 +9,7 @@ import { appActions } from '../../../data/appActions';
 import { type Delivery, PackageIdentifierType } from '../../../model/delivery';
 import { type AppStore, createAppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
+import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { deliveredText, TICK_MS, TimeElapsedCounter } from './TimeElapsedCounter';
 import { type DeliveryPicture, useShowDeliveryPicture } from './useShowDeliveryPicture';
 
@@ -29,23 +30,8 @@ jest.mock('../../../app/screenRegistry', () =>
 const NOW = Date.parse('2026-12-02T12:00:00.000Z');
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-const delivery = (changes: Partial<Delivery> = {}): Delivery => ({
-  id: 7,
-  lockerId: 12,
-  locationId: 11,
-  lockerTypeId: 2,
-  lockerType: 'Medium',
-  lockerNumber: 4,
-  locationName: 'Tower A',
-  accessCode: '482913',
-  carrier: 'UPS',
-  delivered: ago(65),
-  status: 'In Locker',
-  statusId: 0,
-  deliveryTypeId: 1,
-  isPerishable: false,
-  ...changes,
-});
+const delivery = (changes: Partial<Delivery> = {}): Delivery =>
+  pendingDelivery({ id: 7, delivered: ago(65), ...changes });
 
 function storeWith(pendings: Delivery[], history: Delivery[] = []): AppStore {
   const store = createAppStore();

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { AppRoutes } from '../../../app/AppRoutes';
 import { appActions } from '../../../data/appActions';
-import { SignalStrength } from '../../../model/connector';
 import type { Delivery } from '../../../model/delivery';
 import { PermissionStatus } from '../../../model/permissions';
 import { analyticsRecorder } from '../../../platform/analytics/testing';
@@ -11,6 +10,7 @@ import { bleError, sharedFakeBle } from '../../../platform/ble/testing';
 import { fakeSystemSettings } from '../../../platform/systemSettings/testing';
 import { type AppStore, createAppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
+import { connectorOf, pendingDelivery } from '../../../../test/deliveryFixtures';
 import { OpenLockerButton } from './OpenLockerButton';
 
 jest.mock('../../../app/screenRegistry', () =>
@@ -20,33 +20,10 @@ jest.mock('../../../app/screenRegistry', () =>
   ),
 );
 
-const delivery = (changes: Partial<Delivery> = {}): Delivery => ({
-  id: 7,
-  lockerId: 12,
-  locationId: 11,
-  lockerTypeId: 2,
-  lockerType: 'Medium',
-  lockerNumber: 4,
-  locationName: 'Tower A',
-  accessCode: '123456',
-  pickupToken: 'door-token',
-  carrier: 'UPS',
-  delivered: '2026-12-01T10:00:00.000Z',
-  status: 'In Locker',
-  statusId: 0,
-  deliveryTypeId: 1,
-  isPerishable: false,
-  ...changes,
-});
+const delivery = (changes: Partial<Delivery> = {}): Delivery =>
+  pendingDelivery({ id: 7, ...changes });
 
-const goodConnector = {
-  id: 'KO-TOWER-A1',
-  locationId: '11',
-  signalStrength: SignalStrength.GOOD,
-  signalAverage: -60,
-  active: true,
-  lastSeen: 0,
-};
+const goodConnector = connectorOf('KO-TOWER-A1', '11');
 
 function storeWith(changes: (store: AppStore) => void = () => undefined): AppStore {
   const store = createAppStore();

@@ -16,7 +16,7 @@ import { placeParams, texts } from '../../../texts';
 import { fonts } from '../../../theme';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { OpenLockerButton } from '../openLocker/OpenLockerButton';
-import { useNewError } from '../rooms/useNewError';
+import { useShowNewError } from '../hooks/useShowNewError';
 import { useSurveys } from '../surveys/useSurveys';
 import { OpenDoorIlustration } from './OpenDoorIlustration';
 
@@ -71,12 +71,7 @@ export function OpenDoorScreen() {
   }, [dispatch]);
 
   // A scan that failed before the door opened is no door failure; only a new one is shown.
-  const newError = useNewError(scanError);
-  const showError = useRef(showErrorOpeningLocker);
-  showError.current = showErrorOpeningLocker;
-  useEffect(() => {
-    if (newError) showError.current(newError);
-  }, [newError]);
+  useShowNewError(scanError, showErrorOpeningLocker);
 
   const reopened = useMemo(() => (delivery ? [delivery] : []), [delivery]);
   if (!delivery) return null;

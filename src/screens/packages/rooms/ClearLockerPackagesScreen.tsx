@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { texts } from '../../../texts';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { RoomStyles as styles } from './RoomStyles';
-import { useNewError } from './useNewError';
+import { useShowNewError } from '../hooks/useShowNewError';
 
 /** Asks before marking every package of a room as picked up, then returns home. */
 export function ClearLockerPackagesScreen() {
@@ -32,12 +32,7 @@ export function ClearLockerPackagesScreen() {
     if (started && completed && !running && clearing === lockerId) navigation.popToTop();
   }, [started, completed, running, clearing, lockerId, navigation]);
 
-  const newError = useNewError(error);
-  const showError = useRef(showErrorMessage);
-  showError.current = showErrorMessage;
-  useEffect(() => {
-    if (newError) showError.current(newError);
-  }, [newError]);
+  useShowNewError(error, showErrorMessage);
 
   return (
     <View style={styles.screen} testID="clear_locker">

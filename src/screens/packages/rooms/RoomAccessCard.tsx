@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { useAppErrors } from '../../../app/dialogs/useAppErrors';
@@ -12,7 +12,7 @@ import { texts } from '../../../texts';
 import { ActivityIndicatorButton, Text } from '../../../ui';
 import { LockerLocationBanner } from '../card/LockerLocationBanner';
 import { PackagesCardStyles as styles } from '../card/PackagesCardStyles';
-import { useNewError } from './useNewError';
+import { useShowNewError } from '../hooks/useShowNewError';
 
 /** The rooms of the location that hold nothing of the resident's yet, in the server's order. */
 export function offeredRooms(
@@ -36,14 +36,8 @@ export function RoomAccessCard() {
   const { availableRooms, running, lockerId, error } = useAppSelector(
     (state) => state.temporalAccessCode,
   );
-  const showError = useRef(showErrorMessage);
-  showError.current = showErrorMessage;
-
   // The slice keeps its error for good: only one that arrives while the card is up is shown.
-  const newError = useNewError(error);
-  useEffect(() => {
-    if (newError) showError.current(newError);
-  }, [newError]);
+  useShowNewError(error, showErrorMessage);
 
   const rooms = offeredRooms(availableRooms, pendings, currentLocationId);
   if (rooms.length === 0) return null;

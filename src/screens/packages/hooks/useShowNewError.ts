@@ -14,3 +14,16 @@ export function useNewError(error: SerializedError | undefined): SerializedError
   }, [error]);
   return fresh;
 }
+
+/** Shows each error that arrives while the caller is mounted, once, with the given alert. */
+export function useShowNewError(
+  error: SerializedError | undefined,
+  show: (error: SerializedError) => void,
+): void {
+  const fresh = useNewError(error);
+  const latestShow = useRef(show);
+  latestShow.current = show;
+  useEffect(() => {
+    if (fresh) latestShow.current(fresh);
+  }, [fresh]);
+}

@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appActions } from '../../../data/appActions';
+import type { Delivery } from '../../../model/delivery';
+import { fakeNotifications } from '../../../platform/notifications/testing';
+import { sharedFakeBle } from '../../../platform/ble/testing';
+import { type AppStore } from '../../../store/store';
+import { renderInApp } from '../../../../test/appHarness';
+import { pendingDelivery } from '../../../../test/deliveryFixtures';
+import { storeWithLocations } from '../../../../test/featureFixtures';
+import { HomeScreen } from './HomeScreen';
+import { PackagesList } from './PackagesList';
+
+jest.mock('../../../app/screenRegistry', () =>
+  require('../../../../test/harnessRegistry').harnessRegistry(
+    jest.requireActual('../../../app/screenRegistry').screenRegistry,
+  ),
+);
+
+function storeWith(pendings: Delivery[], bluetoothIsOn = true): AppStore {
+  const store = storeWithLocations([{ id: 11 }, { id: 20 }], 11);
+  store.dispatch(appActions.deliveries.setPendings(pendings));
+  store.dispatch(appActions.bluetooth.setBluetoothIsOn(bluetoothIsOn));
+  return store;
+}
+
+const scanning = (store: AppStore) => store.getState().lockerConnectors.scannig;
+const scanCalls = () => sharedFakeBle.calls.filter((c) => c.op === 'startScan').length;
+
+beforeEach(() => {
+  sharedFakeBle.calls.length = 0;
+  fakeNotifications.reset();
+});
+
+describe('the connector scan', () => {
+  it('runs for a connector door of another location, though the cards here are shelving', async () => {
+    const store = storeWith([
+      pendingDelivery({ lockerTypeId: 10 }),
+      pendingDelivery({ locationId: 20, lockerId: 40 }),
+    ]);
+    await renderInApp(<PackagesList />, store);
+    await act(async () => undefined);
+    expect(scanning(store)).toBe(true);
+  });
+
+  it('stops when Bluetooth goes off, starts once when it comes back, and stops with the list', async () => {
+    const store = storeWith([pendingDelivery()]);
+    const harness = await renderInApp(<PackagesList />, store);
+    await act(async () => undefined);
+    expect(scanCalls()).toBe(1);
+
+    await act(async () => {
+      store.dispatch(appActions.bluetooth.setBluetoothIsOn(false));
+    });
+    expect(scanning(store)).toBe(false);
+    await act(async () => {
+      store.dispatch(appActions.bluetooth.setBluetoothIsOn(true));
+    });
+    expect(scanning(store)).toBe(true);
+    expect(scanCalls()).toBe(2);
+
+    await harness.rerender(<></>);
+    expect(scanning(store)).toBe(false);
+  });
+
+  it('starts the scan again when another screen has stopped it while it is still wanted', async () => {
+    const store = storeWith([pendingDelivery()]);
+    await renderInApp(<PackagesList />, store);
+    await act(async () => undefined);
+    await act(async () => {
+      await store.dispatch(appActions.lockerConnectors.stopScanning());
+    });
+    expect(scanning(store)).toBe(true);
+    expect(scanCalls()).toBe(2);
+  });
+
+  it('is not wanted without a connector door pending', async () => {
+    const store = storeWith([pendingDelivery({ lockerTypeId: 12 })]);
+    await renderInApp(<PackagesList />, store);
+    await act(async () => undefined);
+    expect(scanCalls()).toBe(0);
+  });
+});
+
+describe('the home screen', () => {
+  it('shows the no-packages card for a location without packages, and the badge of all of them', async () => {
+    const store = storeWith([
+      pendingDelivery({ locationId: 20, lockerId: 40, deliveryPictures: { labels: ['a', 'b'] } }),
+    ]);
+    await renderInApp(<HomeScreen />, store);
+    await act(async () => undefined);
+    expect(screen.getByTestId('home.no_packages')).toBeTruthy();
+    expect(fakeNotifications.badge).toBe(2);
+
+    await act(async () => {
+      store.dispatch(
+        appActions.deliveries.setPendings([pendingDelivery({ parentLocationId: 11 })]),
+      );
+    });
+    expect(screen.queryByTestId('home.no_packages')).toBeNull();
+    expect(fakeNotifications.badge).toBe(1);
+  });
+
+  it('covers the list while a door command or a room request runs, and pulls without it', async () => {
+    const store = storeWith([pendingDelivery()]);
+    await renderInApp(<HomeScreen />, store);
+    expect(screen.queryByTestId('home.scroll.busy')).toBeNull();
+    await act(async () => {
+      store.dispatch(appActions.temporalAccessCode.startCodeCreation(9));
+    });
+    expect(screen.getByTestId('home.scroll.busy')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(appActions.temporalAccessCode.completeCodeCreation(9));
+    });
+    expect(screen.queryByTestId('home.scroll.busy')).toBeNull();
+
+    const { refreshControl } = screen.getByTestId('home.scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await act(async () => {
+      store.dispatch(appActions.lockerConnectors.setRunning(true));
+    });
+    expect(screen.queryByTestId('home.scroll.busy')).toBeNull();
+  });
+
+  it('clears the notifications when it shows', async () => {
+    await renderInApp(<HomeScreen />, storeWith([]));
+    await act(async () => undefined);
+    expect(fakeNotifications.calls).toContain('cancelAll');
+  });
+});
