@@ -49,6 +49,19 @@ test('an unknown address is told inline, and the phone takes a pasted internatio
 
   await page.getByRole('button', { name: 'Use phone instead' }).click();
   await expect(page.getByText('Hi, what’s your number?')).toBeVisible();
+
+  // Another country takes its number unmasked; a change of country empties the field.
+  await page.getByLabel('Phone Number').fill('2079460958');
+  await page.getByRole('button', { name: 'US +1' }).click();
+  await page.getByLabel('Search countries').fill('united k');
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await expect(page.getByLabel('Search countries')).toBeHidden();
+  await expect(page.getByLabel('Phone Number')).toHaveValue('');
+  await page.getByLabel('Phone Number').fill('2079460958');
+  await expect(page.getByLabel('Phone Number')).toHaveValue('2079460958');
+  await page.getByRole('button', { name: 'GB +44' }).click();
+  await page.getByRole('button', { name: 'United States +1' }).click();
+  await expect(page.getByLabel('Search countries')).toBeHidden();
   await page.getByLabel('Phone Number').fill('+1 555 555 0101');
   await expect(page.getByLabel('Phone Number')).toHaveValue('(555) 555 0101');
   await page.getByRole('button', { name: 'Next' }).click();
