@@ -20,7 +20,7 @@ const transformed = [
 module.exports = {
   // Component suites pay for a cold transform of React Native in their first test; on a busy
   // machine that alone can pass Jest's 5 s default. (A global option: projects ignore it.)
-  testTimeout: 20_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

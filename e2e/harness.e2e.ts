@@ -5,6 +5,8 @@
 import path from 'path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
+
 const API = '/resident_api/v2';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
 /** The README's picture of the harness; the whole-pickup test, when it runs, takes it last. */
@@ -52,10 +54,11 @@ test('the outbox lists each code as sent, and a login link or secret goes to the
   await expect(messages.nth(1)).toContainText(
     `${outbox[0]?.code} for Ben Okafor (ben@example.com) by e-mail`,
   );
+  await expectAccessible(page, { screen: 'harness' });
 
   const alice = page.getByTestId('harness.residents.1');
   await alice
-    .getByRole('button', { name: 'Open a login link for Alice Rivera on the phone' })
+    .getByRole('button', { name: 'Open a login link on the phone, for Alice Rivera' })
     .click();
   await expect(notice(page)).toHaveText('The phone opened a login link for Alice Rivera.');
   await expect(page.getByTestId('harness.phone.frame')).toHaveAttribute(
@@ -65,7 +68,7 @@ test('the outbox lists each code as sent, and a login link or secret goes to the
 
   await alice
     .getByRole('button', {
-      name: "Copy a sign-in secret for Alice Rivera to the phone's clipboard",
+      name: "Copy a sign-in secret to the phone's clipboard, for Alice Rivera",
     })
     .click();
   await expect(notice(page)).toContainText("is on the phone's clipboard");

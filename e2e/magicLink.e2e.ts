@@ -4,6 +4,7 @@
  */
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { passGates } from './support/signIn';
 import { BEN, mintLoginLink, resetWorld } from './support/standIn';
 
@@ -16,6 +17,7 @@ test('a login link signs in and greets the resident by the name of its account',
   const { url } = await mintLoginLink(request, BEN.id);
   await page.goto(url);
   await expect(page.getByText(`Welcome ${BEN.firstName}!`, { exact: true })).toBeVisible();
+  await expectAccessible(page, { screen: 'welcome after a login link' });
   // The key leaves the address bar once the app holds it.
   await expect.poll(() => page.url()).not.toContain('key=');
 
@@ -38,6 +40,7 @@ test('a stable version above the app’s holds the resident on the update screen
 
   await expect(page.getByText('Update to 9.0.0 required!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await expectAccessible(page, { screen: 'forced update' });
   await expect(page.getByTestId('header')).toHaveCount(0);
 
   // An app link does not lead away from it.

@@ -5,6 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { passGates, signInByEmail } from './support/signIn';
 import {
   ALICE,
@@ -142,6 +143,7 @@ test('with Bluetooth off the button says to turn it on', async ({ page, request 
   await setBluetoothPower(request, await deviceIdOf(page), 'PoweredOff');
   await openLockerDoor(page);
   await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
+  await expectAccessible(page, { screen: 'home, turn on Bluetooth dialog' });
   await expect(page.getByTestId('pickup.open_door')).toHaveCount(0);
 });
 
@@ -162,4 +164,5 @@ test('a locker without a connector offers its pickup code with the QR image', as
   await pickUp.click();
   await expect(page.getByTestId('package.code.value')).not.toBeEmpty();
   await expect(page.getByTestId('package.code.qr').locator('svg')).toBeVisible();
+  await expectAccessible(page, { screen: 'pickup code with its QR image' });
 });

@@ -4,7 +4,7 @@
 //
 //   jest.mock('../../../app/screenRegistry', () =>
 //     require('../../../../test/harnessRegistry').harnessRegistry(
-//       jest.requireActual('../../../app/screenRegistry').screenRegistry,
+//       () => jest.requireActual('../../../app/screenRegistry').screenRegistry,
 //       { real: [AppRoutes.PICKUP_OPEN_DOOR_SCREEN], probes: [AppRoutes.PACKAGE_CODE_SCREEN] },
 //     ),
 //   );

@@ -33,18 +33,30 @@ export interface HarnessRoutes {
   probes?: AppRoutes[];
 }
 
-/** The registry of a harness: the dialogs, the content as home, and the routes asked for. */
+/**
+ * The registry of a harness: the dialogs, the content as home, and the routes asked for. The
+ * app's own registry is best given as a function, read when the navigator first asks rather than
+ * when the mock is made: screens that the registry loads import the registry themselves, so it
+ * may still be being made then.
+ */
 export function harnessRegistry(
-  own: ScreenRegistry,
+  own: ScreenRegistry | (() => ScreenRegistry),
   { real = [], probes = [] }: HarnessRoutes = {},
 ): { screenRegistry: ScreenRegistry } {
-  const screens: ScreenRegistry = {
-    [AppRoutes.ALERT_SCREEN]: own[AppRoutes.ALERT_SCREEN],
-    [AppRoutes.CONFIRM_SCREEN]: own[AppRoutes.CONFIRM_SCREEN],
-    [AppRoutes.HOME_SCREEN]: { component: ContentScreen },
-    [AppRoutes.HISTORY_SCREEN]: { component: ProbeScreen },
+  let screens: ScreenRegistry | undefined;
+  return {
+    get screenRegistry() {
+      if (screens) return screens;
+      const actual = typeof own === 'function' ? own() : own;
+      screens = {
+        [AppRoutes.ALERT_SCREEN]: actual[AppRoutes.ALERT_SCREEN],
+        [AppRoutes.CONFIRM_SCREEN]: actual[AppRoutes.CONFIRM_SCREEN],
+        [AppRoutes.HOME_SCREEN]: { component: ContentScreen },
+        [AppRoutes.HISTORY_SCREEN]: { component: ProbeScreen },
+      };
+      for (const name of real) screens[name] = actual[name];
+      for (const name of probes) screens[name] = { component: ProbeScreen };
+      return screens;
+    },
   };
-  for (const name of real) screens[name] = own[name];
-  for (const name of probes) screens[name] = { component: ProbeScreen };
-  return { screenRegistry: screens };
 }

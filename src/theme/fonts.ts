@@ -54,7 +54,8 @@ export const fonts = Object.freeze({
   inputText: { ...Roboto400, fontSize: 15, lineHeight: 20 },
   linkText: { ...Roboto400, fontSize: 14, color: colors.linkBlue },
   dialogText: { ...Roboto400, fontSize: 16, lineHeight: 21.6, letterSpacing: 0.6 },
-  errorText: { ...Roboto400, fontSize: 13, lineHeight: 18, color: colors.errorRed },
+  // An error must be readable: the bright error red on white (4:1) is not, at this size.
+  errorText: { ...Roboto400, fontSize: 13, lineHeight: 18, color: colors.red189 },
 } satisfies Record<string, TextStyle>);
 
 export type FontName = keyof typeof fonts;

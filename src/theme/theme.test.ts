@@ -22,7 +22,7 @@ describe('theme tables', () => {
   it('has 27 text styles; a style without a colour of its own draws in black', () => {
     expect(Object.keys(fonts)).toHaveLength(27);
     expect(fonts.libH1).toMatchObject({ fontWeight: '700', fontSize: 28, color: colors.black });
-    expect(fonts.errorText.color).toBe(colors.errorRed);
+    expect(fonts.errorText.color).toBe(colors.red189);
     expect(fonts.centered).toEqual({ textAlign: 'center' });
   });
 });

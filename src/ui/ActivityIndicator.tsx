@@ -3,6 +3,9 @@ import { ActivityIndicator as PlatformSpinner, StyleSheet, View } from 'react-na
 
 import { colors, layouts } from '../theme';
 
+/** What screen readers announce for a busy layer. */
+export const LOADING_LABEL = 'Loading';
+
 export interface ActivityIndicatorProps {
   show?: boolean;
   color?: string;
@@ -21,7 +24,7 @@ export function ActivityIndicator({
   return (
     <View style={[layouts.over, layouts.centered, styles.layer]} testID={testID}>
       <View style={[layouts.centered, styles.patch, { backgroundColor }]}>
-        <PlatformSpinner size="large" color={color} />
+        <PlatformSpinner size="large" color={color} accessibilityLabel={LOADING_LABEL} />
       </View>
     </View>
   );

@@ -17,6 +17,8 @@ export interface BottomSheetProps {
   isKeyboardAvoidingRequired?: boolean;
   /** The sheet's own id; its close cross is "<testID>.close". */
   testID?: string;
+  /** The sheet's title as screen readers announce the dialog it is, such as its heading. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -29,12 +31,13 @@ export function BottomSheet({
   visible = true,
   isKeyboardAvoidingRequired = false,
   testID,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   const panel = (
     <View style={styles.window}>
-      <View style={[styles.panel, { marginBottom: insets.bottom }]} aria-modal>
+      <View style={[styles.panel, { marginBottom: insets.bottom }]}>
         <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
           {children}
         </ScrollView>
@@ -61,6 +64,7 @@ export function BottomSheet({
         statusBarTranslucent
         onRequestClose={onClose}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       >
         {isKeyboardAvoidingRequired ? (
           <KeyboardAvoidingView behavior="padding" style={layouts.container}>

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { buttonState } from './buttonState';
+
 /** How a control that takes no press is drawn, across the kit and the dialogs. */
 export const DISABLED_OPACITY = 0.4;
 
@@ -42,7 +44,7 @@ export function ButtonBase({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected }}
+      {...buttonState({ disabled, selected })}
       testID={testID}
       hitSlop={hitSlop}
       style={[style, disabled && { opacity: DISABLED_OPACITY }]}

@@ -35,7 +35,17 @@ export interface ButtonIconsProps {
 export function ButtonIcons({ type }: ButtonIconsProps) {
   switch (type) {
     case ButtonIconType.SPINNER:
-      return <PlatformSpinner size="small" color={colors.black} style={styles.spinner} />;
+      // The button around it is what screen readers announce, as with its other icons.
+      return (
+        <PlatformSpinner
+          size="small"
+          color={colors.black}
+          style={styles.spinner}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      );
     case ButtonIconType.NO_PASS:
       return <NoPassIcon />;
     case ButtonIconType.LED_ON:

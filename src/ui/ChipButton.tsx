@@ -27,7 +27,8 @@ const chipThemes: Readonly<Record<ChipButtonTheme, { container: ViewStyle; label
   },
   grayRed: {
     container: { backgroundColor: colors.gray242, borderColor: colors.gray242 },
-    label: { color: colors.libError },
+    // The error red on this gray is too faint to read (3.6:1); the darker red keeps its warning.
+    label: { color: colors.red189 },
   },
 };
 

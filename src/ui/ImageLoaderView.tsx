@@ -1,13 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageProps } from 'react-native';
 
 import { texts } from '../texts';
 import { fonts } from '../theme';
 import { ActivityIndicator } from './ActivityIndicator';
 import { Text } from './Text';
 
+// A picture nobody named says nothing to a screen reader user but "image": it is left out.
+const HIDDEN_FROM_SCREEN_READERS: ImageProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
+
 export interface ImageLoaderViewProps {
   imageUrl?: string;
+  /** What screen readers announce for the picture; without it the picture is left out for them. */
   accessibilityLabel?: string;
   /** Width to height of the frame until the picture's own is known, or for good without `adjustAspectRatio`. */
   aspectRatio?: number;
@@ -76,9 +84,9 @@ export function ImageLoaderView({
             source={{ uri: imageUrl }}
             style={styles.image}
             resizeMode={adjustAspectRatio ? 'contain' : 'cover'}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={accessibilityLabel}
+            {...(accessibilityLabel
+              ? { accessible: true, accessibilityRole: 'image', accessibilityLabel }
+              : HIDDEN_FROM_SCREEN_READERS)}
             testID={testID ? `${testID}.image` : undefined}
             onLoad={() => {
               setFirstLoadEnded(true);

@@ -33,7 +33,8 @@ const snackbarThemes: Readonly<
   standard: { bar: colors.gray34, message: colors.white, button: colors.libPrimaryGold },
   caution: { bar: colors.libSecondaryLigthYellow, message: colors.black, button: colors.black },
   warning: { bar: colors.libOrange, message: colors.black, button: colors.black },
-  critical: { bar: colors.libError, message: colors.white, button: colors.white },
+  // White on the bright error red is too faint to read (4:1); the darker red keeps its meaning.
+  critical: { bar: colors.red189, message: colors.white, button: colors.white },
 };
 
 /** A message bar: a toast, or an inline notice in a screen's content. */

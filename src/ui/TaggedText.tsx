@@ -44,6 +44,7 @@ export function TaggedText({
               testID={custom.testID}
               maxFontSizeMultiplier={maxFontSizeMultiplier}
               accessibilityRole={custom.onPress ? 'link' : undefined}
+              {...(custom.onPress && enterPresses(custom.onPress))}
             >
               {run.text}
             </Text>
@@ -61,6 +62,18 @@ export function TaggedText({
       })}
     </Text>
   );
+}
+
+/**
+ * A run that takes presses is a text in a browser, not one of its own links, so a keyboard reaches
+ * it (it is focusable as a link) but Enter would not press it. Phones never call this.
+ */
+function enterPresses(onPress: () => void) {
+  return {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === 'Enter') onPress();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

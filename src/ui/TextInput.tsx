@@ -25,7 +25,7 @@ export interface TextInputProps {
   disabled?: boolean;
   type?: string;
   style?: StyleProp<ViewStyle>;
-  /** What screen readers announce; the placeholder when not given. */
+  /** What screen readers announce; the placeholder when not given, else the label. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -86,7 +86,7 @@ export function TextInput({
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
-        accessibilityLabel={accessibilityLabel ?? placeHolder}
+        accessibilityLabel={accessibilityLabel ?? placeHolder ?? label}
         accessibilityState={{ disabled }}
         testID={testID}
         style={[fonts.inputText, styles.input]}

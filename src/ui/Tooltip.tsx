@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, layouts } from '../theme';
 import { plainTaggedText } from './splitByTag';
@@ -19,7 +19,8 @@ export function Tooltip({ message, onPress, testID }: TooltipProps) {
     <Pressable
       onPress={onPress}
       style={[layouts.over, layouts.centered]}
-      aria-modal
+      // Keeps a phone's screen reader on the tooltip; a browser allows it on dialogs only.
+      aria-modal={Platform.OS === 'web' ? undefined : true}
       accessibilityRole="button"
       accessibilityLabel={plainTaggedText(message)}
       testID={testID}

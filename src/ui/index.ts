@@ -1,10 +1,12 @@
 // The UI kit: screens draw from these and from nothing below them.
 export { DEFAULT_MAX_FONT_SIZE_MULTIPLIER, Text, TextDefaults, type TextProps } from './Text';
 export { TaggedText, type CustomTag, type TaggedTextProps } from './TaggedText';
+export { TextGroup, type TextGroupProps } from './TextGroup';
 export { escapeTaggedValue, plainTaggedText, splitByTag, type TextRun } from './splitByTag';
 export { placeTaggedParams } from './placeTaggedParams';
 export { ButtonIcons, ButtonIconType, type ButtonIconsProps } from './ButtonIcons';
 export { DISABLED_OPACITY, type PressableControlProps } from './ButtonBase';
+export { IMAGE_BUTTON_ROLE, buttonState } from './buttonState';
 export { type IconPosition } from './ButtonContent';
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonTheme } from './PrimaryButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
@@ -31,7 +33,7 @@ export {
   TOAST_SHOW_MS,
   type MessagesItemProps,
 } from './Messages';
-export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { ActivityIndicator, LOADING_LABEL, type ActivityIndicatorProps } from './ActivityIndicator';
 export { PullRefreshScrollView, type PullRefreshScrollViewProps } from './PullRefreshScrollView';
 export { StickyBottomScreen, type StickyBottomScreenProps } from './StickyBottomScreen';
 export { ImageLoaderView, type ImageLoaderViewProps } from './ImageLoaderView';

@@ -137,10 +137,12 @@ export function residentsPanel(h: Harness): { render(): void } {
         const name = next.name;
         form.setAttribute('aria-label', `Deliver a package to ${name}`);
         deliver.setAttribute('aria-label', `Deliver a package to ${name}`);
-        link.setAttribute('aria-label', `Open a login link for ${name} on the phone`);
+        // Each name begins with the button's own words, so that a person who says what they
+        // see (to voice control, say) reaches it.
+        link.setAttribute('aria-label', `Open a login link on the phone, for ${name}`);
         secret.setAttribute(
           'aria-label',
-          `Copy a sign-in secret for ${name} to the phone's clipboard`,
+          `Copy a sign-in secret to the phone's clipboard, for ${name}`,
         );
       },
     };

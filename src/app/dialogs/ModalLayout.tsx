@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { texts } from '../../texts/texts';
@@ -44,6 +44,8 @@ interface DialogContentProps {
   customContent?: ReactNode;
   /** Runs on the close cross. */
   onDismiss?: () => void;
+  /** The dialog's name for screen readers, for a dialog whose heading is in its content; the title when absent. */
+  accessibilityLabel?: string;
 }
 
 interface ModalCardProps extends DialogContentProps {
@@ -51,13 +53,31 @@ interface ModalCardProps extends DialogContentProps {
   children?: ReactNode;
 }
 
+// A phone's back action leaves a dialog alone; a browser's dialogs close on Escape, which a
+// keyboard user expects of them, as the close cross does.
+const ESCAPE_CLOSES = Platform.OS === 'web';
+
 /**
  * A card over the whole app on a dimmed window. Touching the grey does nothing, and the
  * window takes no system back: the dialog is answered by its own controls.
  */
-function ModalCard({ title, message, customContent, onDismiss, testID, children }: ModalCardProps) {
+function ModalCard({
+  title,
+  message,
+  customContent,
+  onDismiss,
+  accessibilityLabel,
+  testID,
+  children,
+}: ModalCardProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ESCAPE_CLOSES && onDismiss ? onDismiss : () => undefined}
+      accessibilityLabel={accessibilityLabel || title || undefined}
+    >
       <View style={ModalLayoutStyles.window} testID={testID}>
         <View style={ModalLayoutStyles.card} accessibilityViewIsModal>
           <ScrollView
@@ -66,7 +86,8 @@ function ModalCard({ title, message, customContent, onDismiss, testID, children 
           >
             <Text
               style={ModalLayoutStyles.title}
-              accessibilityRole="header"
+              // The empty line of a dialog without a title is no heading to screen readers.
+              accessibilityRole={title ? 'header' : undefined}
               testID={`${testID}.title`}
             >
               {title ?? ''}

@@ -63,6 +63,7 @@ export function Header() {
   }
 
   const look = LOOKS[config.headerStyle] ?? dark;
+  const title = titleOf(config, currentScreen);
   const left = config.headerLeft ? (
     config.headerLeft()
   ) : config.showBackButton ? (
@@ -83,10 +84,11 @@ export function Header() {
         <Text
           style={[styles.title, look.title]}
           numberOfLines={1}
-          accessibilityRole="header"
+          // A route without a title would give screen readers an empty heading.
+          accessibilityRole={title ? 'header' : undefined}
           testID="header.title"
         >
-          {titleOf(config, currentScreen)}
+          {title}
         </Text>
         <View style={styles.slot} testID="header.right">
           {right}

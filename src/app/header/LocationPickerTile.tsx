@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocationPinIcon, SelectedMarkIcon } from '../../assets/icons/navigationIcons';
 import type { Location } from '../../model/locations';
 import { colors, fonts } from '../../theme';
+import { buttonState } from '../../ui/buttonState';
 import { ChevronLeft } from '../../ui/Chevron';
 import { Text } from '../../ui/Text';
 
@@ -31,7 +32,7 @@ export function LocationPickerTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${location.name} - ${location.address}`}
-      accessibilityState={{ selected: isSelected }}
+      {...buttonState({ selected: isSelected })}
       testID={testID}
     >
       <View style={styles.lead}>{header && <LocationPinIcon width={24} height={24} />}</View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts } from '../../theme';
 import { Icon, type IconType } from '../../ui/Icon';
+import { buttonState } from '../../ui/buttonState';
 import { Text } from '../../ui/Text';
 
 export interface TabButtonProps {
@@ -24,7 +25,7 @@ export function Button({ icon, title, onPress, selected, testID }: TabButtonProp
       disabled={selected}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...buttonState({ disabled: selected, selected })}
       testID={testID}
       style={[styles.tab, !selected && styles.unselected]}
     >

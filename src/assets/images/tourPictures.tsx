@@ -1,13 +1,14 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../icons/IconSvg';
 import { colors } from '../../theme';
 
 const INK = colors.black;
 
 function Frame({ children }: { children: React.ReactNode }) {
   return (
-    <Svg width={96} height={80} viewBox="0 0 96 80" fill="none" aria-hidden>
+    <Svg width={96} height={80} viewBox="0 0 96 80" fill="none" {...hiddenDrawingProps}>
       {children}
     </Svg>
   );
@@ -84,7 +85,7 @@ export function TourPicture4() {
 /** The dialog's pointer: a triangle 25 high, pointing down at the control. */
 export function TourPointer({ color = colors.primary }: { color?: string }) {
   return (
-    <Svg width={21} height={25} viewBox="0 0 21 25" aria-hidden>
+    <Svg width={21} height={25} viewBox="0 0 21 25" {...hiddenDrawingProps}>
       <Path d="M0 0h21L10.5 25z" fill={color} />
     </Svg>
   );
@@ -93,7 +94,7 @@ export function TourPointer({ color = colors.primary }: { color?: string }) {
 /** The corner mark of the cut-out, drawn for the top-left corner. */
 export function TourCorner({ color = colors.blackOpacity }: { color?: string }) {
   return (
-    <Svg width={5} height={5} viewBox="0 0 5 5" aria-hidden>
+    <Svg width={5} height={5} viewBox="0 0 5 5" {...hiddenDrawingProps}>
       <Path d="M0 0h5A5 5 0 000 5z" fill={color} />
     </Svg>
   );

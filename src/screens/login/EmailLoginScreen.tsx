@@ -13,6 +13,7 @@ export function EmailLoginScreen() {
       <LoginForm mode="email" />
       <Text
         style={styles.version}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

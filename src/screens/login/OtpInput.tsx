@@ -69,6 +69,10 @@ export function OtpInput({ inputStyles, onChange, testID, ref }: OtpInputProps) 
         <Pressable
           key={index}
           onPress={() => pressCell(index)}
+          // The field below holds the code for screen readers and the keyboard; the cells would
+          // repeat it and be six more stops for the Tab key.
+          aria-hidden
+          tabIndex={-1}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           testID={`${testID}.cell_${index + 1}`}

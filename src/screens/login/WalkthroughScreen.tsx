@@ -70,6 +70,8 @@ export function WalkthroughScreen() {
           scrollEventThrottle={SCROLL_EVENT_MS}
           onScroll={onScroll}
           style={{ width }}
+          // Lets a keyboard reach the slides, which its arrow keys then turn.
+          focusable
           testID="login.walkthrough.pager"
         >
           {WalkthroughSlides.map(({ picture: Picture, text, logo }, slide) => (
@@ -91,6 +93,7 @@ export function WalkthroughScreen() {
         </ScrollView>
         <View
           style={styles.dots}
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
@@ -98,6 +101,8 @@ export function WalkthroughScreen() {
             <Pressable
               key={slide}
               onPress={() => scrollTo(slide)}
+              // Nameless to screen readers, so no stop for the Tab key either: the pager is.
+              tabIndex={-1}
               hitSlop={6}
               testID={`login.walkthrough.dot_${slide + 1}`}
               style={styles.dotPlace}

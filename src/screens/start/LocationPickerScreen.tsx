@@ -34,7 +34,8 @@ export function LocationPicker() {
             key={location.id}
             onPress={() => choose(location)}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            // A radio's state is "checked"; a browser allows no "selected" on it.
+            accessibilityState={{ checked: selected }}
             accessibilityLabel={`${location.name}, ${location.address}`}
             testID={`start.location_picker.row_${location.id}`}
             style={styles.row}

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 import { BluetoothMark } from './BluetoothMark';
@@ -18,7 +19,13 @@ function BleOffPicture({ width = 300, height = 207, testID, look }: BleOffPictur
   const round = look === 'ios';
   const tiles = [0, 1, 2, 3];
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 207" testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 300 207"
+      testID={testID}
+      {...hiddenDrawingProps}
+    >
       <Rect x={0} y={0} width={300} height={207} rx={18} fill={colors.gray44} />
       {tiles.map((i) =>
         round ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 import { BluetoothMark } from './BluetoothMark';
@@ -8,7 +9,7 @@ import { BluetoothMark } from './BluetoothMark';
 /** A phone sending its signal towards the locker. */
 export function PhoneSignalPicture({ width = 96, height = 120, testID }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 96 120" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 96 120" testID={testID} {...hiddenDrawingProps}>
       <Rect x={8} y={20} width={46} height={86} rx={8} fill={colors.gray34} />
       <Rect x={12} y={28} width={38} height={66} rx={3} fill={colors.libSecondaryTeal} />
       <Circle cx={31} cy={100} r={3} fill={colors.gray125} />
@@ -31,7 +32,7 @@ export function PhoneSignalPicture({ width = 96, height = 120, testID }: Picture
 export function LockerBankPicture({ width = 96, height = 120, testID }: PictureProps) {
   const doors = [0, 1, 2, 3, 4, 5];
   return (
-    <Svg width={width} height={height} viewBox="0 0 96 120" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 96 120" testID={testID} {...hiddenDrawingProps}>
       <Rect x={10} y={8} width={76} height={104} rx={4} fill={colors.gray222} />
       {doors.map((i) => (
         <Rect

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 
@@ -16,6 +17,7 @@ export function PoboNoPackagesPicture({ width = 720, height = 437, testID }: Pic
       viewBox="0 0 720 437"
       preserveAspectRatio="xMidYMid meet"
       testID={testID}
+      {...hiddenDrawingProps}
     >
       <Rect x={0} y={0} width={720} height={437} fill={colors.primary} />
       <Ellipse cx={360} cy={392} rx={260} ry={26} fill={colors.golden} opacity={0.5} />

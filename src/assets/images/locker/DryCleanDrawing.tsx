@@ -1,13 +1,20 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from './PictureProps';
 
 /** The dry-cleaning locker, open, with a garment bag on its hanger rod. */
 export function DryCleanDrawing({ width = 106, height = 219, testID }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 106 219" testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 106 219"
+      testID={testID}
+      {...hiddenDrawingProps}
+    >
       <Rect x={0} y={0} width={82} height={219} rx={4} fill={colors.gray222} />
       <Rect x={6} y={8} width={70} height={203} fill={colors.gray56} />
       <Rect x={6} y={26} width={70} height={4} fill={colors.gray125} />

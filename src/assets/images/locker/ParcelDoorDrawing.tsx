@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { G, Line, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from './PictureProps';
 
@@ -40,6 +41,7 @@ export function ParcelDoorDrawing({
       viewBox={`0 0 ${w} ${h}`}
       preserveAspectRatio="xMidYMid meet"
       testID={testID}
+      {...hiddenDrawingProps}
     >
       <Rect x={0} y={0} width={body} height={h} rx={4} fill={colors.gray222} />
       <Rect x={inner.x} y={inner.y} width={inner.w} height={inner.h} rx={2} fill={colors.gray56} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from './PictureProps';
 
@@ -19,7 +20,13 @@ const PARCELS = [
 /** Open shelving with parcels of several sizes on three shelves. */
 export function ShelvingDrawing({ width = 244, height = 142, testID }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 244 142" testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 244 142"
+      testID={testID}
+      {...hiddenDrawingProps}
+    >
       <Rect x={0} y={0} width={6} height={142} fill={colors.gray68} />
       <Rect x={238} y={0} width={6} height={142} fill={colors.gray68} />
       {PARCELS.map(({ x, y, w, h }, index) => (

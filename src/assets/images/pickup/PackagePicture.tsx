@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 
@@ -13,6 +14,7 @@ export function PackagePicture({ width = 200, height = 180, testID }: PicturePro
       viewBox="0 0 200 180"
       preserveAspectRatio="xMidYMid meet"
       testID={testID}
+      {...hiddenDrawingProps}
     >
       <Ellipse cx={100} cy={166} rx={80} ry={10} fill={colors.gray242} />
       <Path d="M 20 60 L 100 30 L 180 60 L 100 90 Z" fill={colors.primary} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 
@@ -20,7 +21,13 @@ const SPARKS = [
 /** Four-pointed sparkles scattered around the door-open text. */
 export function SparklesDrawing({ width = 100, height = 200, testID }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 200" testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 100 200"
+      testID={testID}
+      {...hiddenDrawingProps}
+    >
       {SPARKS.map(({ x, y, r }) => (
         <Path key={`${x}-${y}`} d={star(x, y, r)} fill={colors.primary} />
       ))}

@@ -42,7 +42,13 @@ export function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Countries"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.top}>
@@ -74,9 +80,10 @@ export function CountryPicker({
             renderItem={({ item }) => (
               <Pressable
                 onPress={() => choose(item)}
-                accessibilityRole="button"
+                // One country of the list is the chosen one: a radio, whose state is "checked".
+                accessibilityRole="radio"
                 accessibilityLabel={`${item.name} +${item.callingCodes[0] ?? ''}`}
-                accessibilityState={{ selected: item.code === countryCode }}
+                accessibilityState={{ checked: item.code === countryCode }}
                 testID={`${testID}.${item.code}`}
                 style={[styles.row, item.code === countryCode && styles.selected]}
               >
@@ -109,5 +116,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.gray247 },
   flag: { fontSize: 20 },
   name: { ...fonts.libBody, flex: 1 },
-  callingCode: { ...fonts.libBody, color: colors.gray114 },
+  // Dark enough to read on the chosen row's gray too (gray114 there is 4.49:1).
+  callingCode: { ...fonts.libBody, color: colors.gray68 },
 });

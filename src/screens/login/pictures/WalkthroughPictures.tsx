@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 import { PoboFigure } from '../../start/pictures/Pobo';
 
@@ -10,7 +11,7 @@ const HEIGHT = 220;
 
 function Frame({ children }: { children: React.ReactNode }) {
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} accessible={false}>
+    <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} {...hiddenDrawingProps}>
       {children}
     </Svg>
   );
@@ -139,7 +140,13 @@ export const WALKTHROUGH_PICTURES = [Hello, Notifications, OpenDoors, OutOfTown]
 /** Soft shapes behind the walkthrough, stretched to cover the window. */
 export function WalkthroughBackground() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 375 812"
+      preserveAspectRatio="xMidYMid slice"
+      {...hiddenDrawingProps}
+    >
       <Rect x={0} y={0} width={375} height={812} fill={colors.primary} />
       <Circle cx={340} cy={90} r={120} fill={colors.primaryGradient} />
       <Circle cx={30} cy={620} r={160} fill={colors.primaryGradient} />
@@ -151,7 +158,13 @@ export function WalkthroughBackground() {
 /** The login help screen's header: the guide holding a question mark. */
 export function LoginHelpHeader() {
   return (
-    <Svg width="100%" height={200} viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      width="100%"
+      height={200}
+      viewBox="0 0 375 200"
+      preserveAspectRatio="xMidYMid slice"
+      {...hiddenDrawingProps}
+    >
       <Rect x={0} y={0} width={375} height={200} fill={colors.primary} />
       <Path d="M0 170 Q187 220 375 170 V200 H0 Z" fill={colors.white} />
       <G transform="translate(140 24) scale(0.6)">

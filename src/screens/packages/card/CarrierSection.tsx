@@ -9,7 +9,7 @@ import {
   type PackageIdentifier,
 } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { IMAGE_BUTTON_ROLE, Text, TextGroup } from '../../../ui';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { isoToLocaleString } from '../../../utils/dates';
 import { TimeElapsedCounter } from '../details/TimeElapsedCounter';
@@ -34,10 +34,8 @@ function CarrierRow({ delivery, identifier, testID, onOpen }: CarrierRowProps) {
       <View style={styles.mainIconContainer}>
         <CarrierIcon />
       </View>
-      <View
+      <TextGroup
         style={styles.textContainer}
-        accessible
-        accessibilityRole="text"
         accessibilityLabel={placeParams(texts.deliveredByCarrierDate, {
           carrier,
           date: isoToLocaleString(delivered, 'short'),
@@ -50,13 +48,13 @@ function CarrierRow({ delivery, identifier, testID, onOpen }: CarrierRowProps) {
           lineBreaks={false}
           style={styles.sectionDetailsText}
         />
-      </View>
+      </TextGroup>
       {identifier && identifier.value !== '' ? (
         <View style={styles.rightColumn}>
           <TourHighlightedView tour={Tours.FIRST_PACKAGE} step={2}>
             <Pressable
               style={styles.sectionButton}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
               accessibilityLabel={buttonText}
               testID={`${testID}.picture`}
               onPress={() => onOpen(delivery, identifier)}

@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
   exceeded: { backgroundColor: colors.gray247 },
   text: { ...fonts.libBody, flex: 1 },
   readyText: { color: colors.black },
-  exceededText: { color: colors.errorRed },
+  // A warning must be readable: the bright error red on this gray is 3.7:1, the darker red 5.7:1.
+  exceededText: { color: colors.red189 },
 });

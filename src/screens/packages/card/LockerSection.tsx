@@ -7,7 +7,7 @@ import { LockerIcon, QrCodeIcon, RoomIcon } from '../../../assets/images/pickup/
 import type { Delivery } from '../../../model/delivery';
 import { isConnectorCapableLockerType, isRoomLockerType } from '../../../model/locations';
 import { placeParams, texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { Text, TextGroup } from '../../../ui';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { cardTestID } from './cardTestID';
 import { PackagesCardStyles as styles } from './PackagesCardStyles';
@@ -35,10 +35,8 @@ export const LockerSection = memo(function LockerSection({
   return (
     <View style={styles.packageRow}>
       <View style={styles.mainIconContainer}>{room ? <RoomIcon /> : <LockerIcon />}</View>
-      <View
+      <TextGroup
         style={styles.textContainer}
-        accessible
-        accessibilityRole="text"
         accessibilityLabel={placeParams(texts.packageInLockeDescriptionSize, {
           lockerDescription: description,
           size,
@@ -49,7 +47,7 @@ export const LockerSection = memo(function LockerSection({
         {room ? null : (
           <Text style={styles.sectionDetailsText}>{placeParams(texts.sizeSize, { size })}</Text>
         )}
-      </View>
+      </TextGroup>
       <View style={styles.rightColumn}>
         <TourHighlightedView tour={Tours.FIRST_PACKAGE} step={1}>
           <Pressable

@@ -31,7 +31,12 @@ export function PickupCodeScreen() {
       <Text style={styles.body}>{texts.scanOrEnterCode}</Text>
       {/* A code of nothing would scan as nothing: no image is drawn for it. */}
       {code !== '' ? (
-        <View testID="package.code.qr" accessibilityElementsHidden importantForAccessibility="no">
+        <View
+          testID="package.code.qr"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <QRCode value={code} size={QR_SIZE} color={colors.black} backgroundColor={colors.white} />
         </View>
       ) : null}

@@ -101,6 +101,7 @@ export function BleDiagnoseModal({
         onConfirm={() => void systemSettings.openAppSettings()}
         onCancel={onDone}
         onDismiss={onDone}
+        accessibilityLabel={texts.allowBluetooth}
         testID={`${testID}.grant_permission`}
       />
     );
@@ -127,6 +128,7 @@ export function BleDiagnoseModal({
       customContent={content}
       onConfirm={onDone}
       onDismiss={onDone}
+      accessibilityLabel={diagnosis === 'turn_on_ble' ? texts.turnOnBluetooth : texts.moveCloser}
       testID={`${testID}.${diagnosis}`}
     />
   );

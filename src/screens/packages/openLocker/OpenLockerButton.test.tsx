@@ -15,7 +15,7 @@ import { OpenLockerButton } from './OpenLockerButton';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
-    jest.requireActual('../../../app/screenRegistry').screenRegistry,
+    () => jest.requireActual('../../../app/screenRegistry').screenRegistry,
     { probes: ['PICKUP_OPEN_DOOR_SCREEN', 'PACKAGE_CODE_SCREEN'] },
   ),
 );

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 import { PoboFigure } from './Pobo';
 
@@ -9,7 +10,7 @@ const INK = colors.libPrimaryDark;
 /** The guide ringing a bell: drawn 182 wide at the ratio 182 : 236. */
 export function NotificationPicture({ width = 182 }: { width?: number }) {
   return (
-    <Svg width={width} height={(width * 236) / 182} viewBox="0 0 182 236" accessible={false}>
+    <Svg width={width} height={(width * 236) / 182} viewBox="0 0 182 236" {...hiddenDrawingProps}>
       <G transform="translate(0 0)">
         <PoboFigure wave />
       </G>
@@ -36,7 +37,7 @@ export function NotificationPicture({ width = 182 }: { width?: number }) {
 /** A phone reaching a locker bank by radio: drawn 268 wide at the ratio 268 : 236. */
 export function BluetoothPicture({ width = 268 }: { width?: number }) {
   return (
-    <Svg width={width} height={(width * 236) / 268} viewBox="0 0 268 236" accessible={false}>
+    <Svg width={width} height={(width * 236) / 268} viewBox="0 0 268 236" {...hiddenDrawingProps}>
       <G transform="translate(0 0)">
         <PoboFigure />
       </G>

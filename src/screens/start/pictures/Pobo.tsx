@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 
 const INK = colors.libPrimaryDark;
@@ -68,7 +69,7 @@ export function Pobo({
   wave = false,
 }: PictureSize & { wave?: boolean }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 151 236" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 151 236" {...hiddenDrawingProps}>
       <PoboFigure wave={wave} />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 import { PoboFigure, type PictureSize } from './Pobo';
 
@@ -9,7 +10,7 @@ const INK = colors.libPrimaryDark;
 /** The guide holding up a phone beside a locker bank, 154 by 154 unless told. */
 export function PoboWithPhone({ width = 154, height = 154 }: PictureSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 154 154" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 154 154" {...hiddenDrawingProps}>
       {/* locker bank */}
       <Rect
         x={96}

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 import { type PictureSize } from './Pobo';
 
@@ -9,7 +10,7 @@ const INK = colors.libPrimaryDark;
 /** The product's wordmark beside a small locker bank, 226 by 72 unless told. */
 export function ProductLogo({ width = 226, height = 72 }: PictureSize) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 226 72" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 226 72" {...hiddenDrawingProps}>
       <Rect x={2} y={8} width={48} height={56} rx={8} fill={INK} />
       <Path d="M10 36 H42 M26 16 V64" stroke={colors.primary} strokeWidth={3} />
       <Rect x={30} y={40} width={8} height={3} rx={1.5} fill={colors.primary} />
