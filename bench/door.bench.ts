@@ -7,7 +7,8 @@
  * connection. Both clocks stop at the door's result, which is what the resident waits for: the
  * app lets its disconnection run on after the result, so the bare calls' disconnection is made
  * after their clock stops as well, and each opening waits until the world has seen it. The line
- * gives both medians and their ratio against the budget.
+ * gives both medians, and the budget holds the median of each opening's ratio to the bare calls
+ * made beside it, so that a slow stretch of the machine weighs on both sides alike.
  */
 import path from 'path';
 import { build } from 'esbuild';
@@ -138,10 +139,12 @@ export async function run(): Promise<string> {
 
     const appMedian = median(appTimes);
     const bareMedian = median(bareTimes);
-    const ratio = appMedian / bareMedian;
+    // Both lists hold one opening of each kind per round, in round order.
+    const ratio = median(appTimes.map((time, round) => time / (bareTimes[round] ?? time)));
     const line =
       `door: ${OPENINGS} pickup openings each way; app road median ${appMedian.toFixed(2)} ms, ` +
-      `bare radio calls median ${bareMedian.toFixed(2)} ms, ratio ${ratio.toFixed(2)} ` +
+      `bare radio calls median ${bareMedian.toFixed(2)} ms, median ratio side by side ` +
+      `${ratio.toFixed(2)} ` +
       `(budget ${BUDGET}, ${ratio <= BUDGET ? 'ok' : 'over'})`;
     if (ratio > BUDGET) throw new Error(line);
     return line;

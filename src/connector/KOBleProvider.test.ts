@@ -4,7 +4,7 @@ import { BleError, BleErrorCode } from '../platform/ble';
 import { bleError, createFakeBleCentral, type FakeBleCentral } from '../platform/ble/testing';
 import type { Connector } from '../store/slices/lockerConnectorsSlice';
 import { BleHelper } from './BleHelper';
-import { KOBleProvider, type ConnectorSubscriber } from './KOBleProvider';
+import { KOBleProvider, MS_RELEASE_WAIT, type ConnectorSubscriber } from './KOBleProvider';
 
 const T0 = 1_700_000_000_000;
 
@@ -427,6 +427,29 @@ describe('KOBleProvider', () => {
       await expect(provider.openLocker('c1', 'tok', TokenOperationIntent.PICKUP)).resolves.toBe(
         true,
       );
+    });
+
+    it('connects again only once the last connection to the connector has been let go', async () => {
+      const { central, provider } = setup();
+      await provider.openLocker('c1', 'tok', TokenOperationIntent.PICKUP);
+      const again = provider.reOpenLocker('c1', 'tok', TokenOperationIntent.PICKUP);
+      await flush();
+      await expect(again).resolves.toBe(true);
+      const order = central.calls
+        .filter((c) => c.op === 'connect' || c.op === 'disconnect')
+        .map((c) => c.op);
+      expect(order).toEqual(['connect', 'disconnect', 'connect']);
+    });
+
+    it('waits a short while only for a disconnection that never answers', async () => {
+      const { central, provider } = setup();
+      central.fail('disconnect', 'hang');
+      await provider.openLocker('c1', 'tok', TokenOperationIntent.PICKUP);
+      const again = provider.reOpenLocker('c1', 'tok', TokenOperationIntent.PICKUP);
+      await jest.advanceTimersByTimeAsync(MS_RELEASE_WAIT - 1);
+      expect(central.callsOf('connect')).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(again).resolves.toBe(true);
     });
 
     it('gives connections begun in the same millisecond their own transactions', async () => {

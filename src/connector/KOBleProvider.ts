@@ -23,6 +23,8 @@ export const MS_INACTIVE_DEVICES = 1600;
 export const MS_REMOVE_DEVICES = 4000;
 export const BLE_MIN_RSSI = -75;
 export const MAX_SIGNAL_RECORDS_COUNT = 5;
+/** The longest a new connection waits for the previous one to the same connector to end. */
+export const MS_RELEASE_WAIT = 2000;
 /**
  * ms; a connector whose location-id read failed or timed out is not connected to again for this
  * long, doubled after each further failure up to `MS_READ_BACKOFF_MAX`.
@@ -116,6 +118,8 @@ export class KOBleProvider {
   private readonly clock: ConnectorClock;
   private readonly reportError: (error: Error, name: string) => void;
   private lastTransactionId = 0;
+  /** Connections being let go, by connector. */
+  private readonly releasing = new Map<string, Promise<void>>();
 
   constructor(
     readonly bleHelper: BleHelper,
@@ -336,7 +340,7 @@ export class KOBleProvider {
     try {
       const locationId = await Promise.race([read, timeout]);
       if (locationId === TIMED_OUT) {
-        void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
+        this.release(connectorId, transactionId);
         throw new Error('Location id read timed out');
       }
       return locationId;
@@ -379,10 +383,12 @@ export class KOBleProvider {
     extra: E,
     transactionId: string,
   ): Promise<R> {
+    const releasing = this.releasing.get(connectorId);
+    if (releasing) await this.untilReleased(releasing);
     const connected = await this.bleHelper.connect(connectorId, transactionId);
     if (!connected) {
       // Not awaited: a disconnection that never answers must not hold the failure back.
-      void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
+      this.release(connectorId, transactionId);
       throw new ConnectorError(
         ConnectorErrorCodes.CONNECTION_ERROR,
         ConnectorErrorMessages.CONNECTION_ERROR,
@@ -393,9 +399,41 @@ export class KOBleProvider {
     } finally {
       // The disconnection starts on the next turn, once the result has been handed back: the
       // resident waits for the door, not for the radio to be let go.
-      this.clock.setTimeout(() => {
-        void this.bleHelper.disconnect(connectorId, transactionId).catch(() => undefined);
-      }, 0);
+      this.release(connectorId, transactionId, true);
+    }
+  }
+
+  /**
+   * Lets go of a connection without holding up the caller. Until the connector has been let go,
+   * a new connection to it waits: a disconnection that reached the radio after the next
+   * connection would drop that one instead.
+   */
+  private release(connectorId: string, transactionId: string, nextTurn = false): void {
+    const released = new Promise<void>((resolve) => {
+      const disconnect = () =>
+        void this.bleHelper
+          .disconnect(connectorId, transactionId)
+          .catch(() => undefined)
+          .then(resolve);
+      if (nextTurn) this.clock.setTimeout(disconnect, 0);
+      else disconnect();
+    });
+    this.releasing.set(connectorId, released);
+    void released.then(() => {
+      if (this.releasing.get(connectorId) === released) this.releasing.delete(connectorId);
+    });
+  }
+
+  /** A disconnection that never answers holds the next connection back for a short while only. */
+  private async untilReleased(releasing: Promise<void>): Promise<void> {
+    let timer: unknown;
+    const bound = new Promise<void>((resolve) => {
+      timer = this.clock.setTimeout(resolve, MS_RELEASE_WAIT);
+    });
+    try {
+      await Promise.race([releasing, bound]);
+    } finally {
+      this.clock.clearTimeout(timer);
     }
   }
 

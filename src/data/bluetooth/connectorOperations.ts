@@ -2,7 +2,11 @@ import { getLockerConnectorProvider } from '../../connector/getLockerConnectorPr
 import { TokenOperationIntent } from '../../model/connector';
 import { serializeError } from '../../model/errors';
 import { lockerConnectorSlice, OpenLockerStatus } from '../../store/slices/lockerConnectorsSlice';
-import { createDataOperation } from '../session/sessionScope';
+import {
+  createDataOperation,
+  createDetachedOperation,
+  type OperationContext,
+} from '../session/sessionScope';
 
 const {
   addOrUpdateConnector,
@@ -68,45 +72,46 @@ export const stopScanning = createDataOperation('stopScanning', async (_: void, 
   context.dispatch(setScanning(false));
 });
 
-/** Runs one door command and records its progress; never fails towards its caller. */
-export const lockerCommand = createDataOperation(
-  'lockerCommand',
-  async (command: TypedLockerCommand, context) => {
-    const { resourceId, connectorId, lockerToken, type, intent } = command;
-    context.dispatch(setRunning(true));
-    context.dispatch(setLastUsedConnectorId(connectorId));
-    context.dispatch(
-      setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.IN_PROGRESS }),
-    );
-    const provider = getLockerConnectorProvider();
-    try {
-      if (type === LockerCommandType.RE_OPEN_LOCKER) {
-        await provider.reOpenLocker(connectorId, lockerToken, intent);
-      } else {
-        await provider.openLocker(connectorId, lockerToken, intent);
-      }
-      context.dispatch(
-        setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.SUCCESS }),
-      );
-    } catch (error) {
-      context.dispatch(
-        setOpenLockerState({
-          resourceId,
-          connectorId,
-          status: OpenLockerStatus.FAILED,
-          error: serializeError(error),
-        }),
-      );
+/**
+ * Runs one door command and records its progress; never fails towards its caller. The door
+ * operations run it within their own operation, so that nothing but the door stands between
+ * the tap and the connector.
+ */
+async function runLockerCommand(command: TypedLockerCommand, context: OperationContext) {
+  const { resourceId, connectorId, lockerToken, type, intent } = command;
+  context.dispatch(setRunning(true));
+  context.dispatch(setLastUsedConnectorId(connectorId));
+  context.dispatch(
+    setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.IN_PROGRESS }),
+  );
+  const provider = getLockerConnectorProvider();
+  try {
+    if (type === LockerCommandType.RE_OPEN_LOCKER) {
+      await provider.reOpenLocker(connectorId, lockerToken, intent);
+    } else {
+      await provider.openLocker(connectorId, lockerToken, intent);
     }
-    context.dispatch(setRunning(false));
-  },
-);
+    context.dispatch(
+      setOpenLockerState({ resourceId, connectorId, status: OpenLockerStatus.SUCCESS }),
+    );
+  } catch (error) {
+    context.dispatch(
+      setOpenLockerState({
+        resourceId,
+        connectorId,
+        status: OpenLockerStatus.FAILED,
+        error: serializeError(error),
+      }),
+    );
+  }
+  context.dispatch(setRunning(false));
+}
 
 const doorOperation = (name: string, type: LockerCommandType, intent: TokenOperationIntent) =>
-  createDataOperation(name, async (command: LockerCommand, context) => {
-    // Screens watch `running` and `openLockerResult`; nobody waits for the door itself.
-    void context.start(lockerCommand({ ...command, resourceId: command.lockerId, type, intent }));
-  });
+  // Screens watch `running` and `openLockerResult`; nobody waits for the door itself.
+  createDetachedOperation(name, (command: LockerCommand, context) =>
+    runLockerCommand({ ...command, resourceId: command.lockerId, type, intent }, context),
+  );
 
 export const openLockerForPickup = doorOperation(
   'openLockerForPickup',
