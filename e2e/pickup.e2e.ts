@@ -58,6 +58,23 @@ async function heardBothConnectors(page: Page): Promise<void> {
 }
 
 /**
+ * Alice at home with both of Tower A's connectors in good reach and heard by the phone; then
+ * each is given its fault, if any. Gives her session token.
+ */
+async function atHomeWithBothConnectors(
+  page: Page,
+  request: APIRequestContext,
+  faults: { strong?: string; other?: string } = {},
+): Promise<string> {
+  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
+  const token = await aliceAtHome(page, request);
+  await heardBothConnectors(page);
+  if (faults.strong) await setConnector(request, STRONG, { fault: faults.strong });
+  if (faults.other) await setConnector(request, OTHER, { fault: faults.other });
+  return token;
+}
+
+/**
  * Presses "OPEN LOCKER DOOR" once the phone has heard the connectors, as a resident waits for
  * its light: until then the button explains that the locker is out of reach.
  */
@@ -82,11 +99,8 @@ test('the door opens through the stronger connector, and the pickup completes', 
 }) => {
   // The other connector would answer only after the radio's time-out: a door that opens at
   // once was opened by the stronger one.
-  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
-  const token = await aliceAtHome(page, request);
+  const token = await atHomeWithBothConnectors(page, request, { other: 'connect-timeout' });
   expect(await pendingIds(request, token)).toContain(1001);
-  await heardBothConnectors(page);
-  await setConnector(request, OTHER, { fault: 'connect-timeout' });
 
   await openLockerDoor(page);
   await expect(page.getByText(/^Door\s+Open$/)).toBeVisible({ timeout: 5_000 });
@@ -105,10 +119,7 @@ test('when the stronger connector fails, the other one opens the door', async ({
   page,
   request,
 }) => {
-  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
-  await aliceAtHome(page, request);
-  await heardBothConnectors(page);
-  await setConnector(request, STRONG, { fault: 'unknown-result' });
+  await atHomeWithBothConnectors(page, request, { strong: 'unknown-result' });
   await openLockerDoor(page);
   await expect(page.getByText(/^Door\s+Open$/)).toBeVisible();
 });
@@ -117,11 +128,10 @@ test('when both connectors fail, the resident is told the door did not open', as
   page,
   request,
 }) => {
-  await setConnector(request, OTHER, { rssi: GOOD_BUT_WEAKER });
-  await aliceAtHome(page, request);
-  await heardBothConnectors(page);
-  await setConnector(request, STRONG, { fault: 'unknown-result' });
-  await setConnector(request, OTHER, { fault: 'unknown-result' });
+  await atHomeWithBothConnectors(page, request, {
+    strong: 'unknown-result',
+    other: 'unknown-result',
+  });
   await openLockerDoor(page);
   await expect(page.getByTestId('dialog.alert')).toBeVisible();
   await expect(page.getByTestId('dialog.alert.title')).toHaveText('Error');

@@ -4,8 +4,9 @@
  */
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { ALICE, codesSentTo, latestCode, resetWorld } from './support/standIn';
-import { passGates, requestEmailCode, typeCode } from './support/signIn';
+import { requestEmailCode, typeCode } from './support/signIn';
 
 test.beforeEach(async ({ request }) => resetWorld(request));
 
@@ -15,8 +16,14 @@ test('by e-mail: the code from the message, a home picked, the permissions, then
 }) => {
   await page.goto('/');
   await expect(page.getByText('Your Keldo One guide')).toBeVisible();
-  await requestEmailCode(page, ALICE.email);
+  await expectAccessible(page, { screen: 'walkthrough' });
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Hi, please enter your email')).toBeVisible();
+  await expectAccessible(page, { screen: 'e-mail login' });
+  await page.getByLabel('Email Address').fill(ALICE.email);
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText(ALICE.email)).toBeVisible();
+  await expectAccessible(page, { screen: 'code verification' });
   await typeCode(page, await latestCode(request, ALICE.email));
 
   await expect(
@@ -25,7 +32,15 @@ test('by e-mail: the code from the message, a home picked, the permissions, then
     ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  await passGates(page, 'Harbor View Tower A');
+  await expectAccessible(page, { screen: 'location picker' });
+  await page.getByRole('radio', { name: /^Harbor View Tower A,/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Turn on Notifications')).toBeVisible();
+  await expectAccessible(page, { screen: 'notification request' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
+  await expectAccessible(page, { screen: 'Bluetooth request' });
+  await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
   await expect(page.locator('[data-testid^="home.card."]').first()).toBeVisible();
@@ -49,6 +64,19 @@ test('an unknown address is told inline, and the phone takes a pasted internatio
 
   await page.getByRole('button', { name: 'Use phone instead' }).click();
   await expect(page.getByText('Hi, what’s your number?')).toBeVisible();
+
+  // Another country takes its number unmasked; a change of country empties the field.
+  await page.getByLabel('Phone Number').fill('2079460958');
+  await page.getByRole('button', { name: 'US +1' }).click();
+  await page.getByLabel('Search countries').fill('united k');
+  await page.getByRole('radio', { name: 'United Kingdom +44' }).click();
+  await expect(page.getByLabel('Search countries')).toBeHidden();
+  await expect(page.getByLabel('Phone Number')).toHaveValue('');
+  await page.getByLabel('Phone Number').fill('2079460958');
+  await expect(page.getByLabel('Phone Number')).toHaveValue('2079460958');
+  await page.getByRole('button', { name: 'GB +44' }).click();
+  await page.getByRole('radio', { name: 'United States +1' }).click();
+  await expect(page.getByLabel('Search countries')).toBeHidden();
   await page.getByLabel('Phone Number').fill('+1 555 555 0101');
   await expect(page.getByLabel('Phone Number')).toHaveValue('(555) 555 0101');
   await page.getByRole('button', { name: 'Next' }).click();

@@ -25,3 +25,13 @@ export const plainStore: TextStore = AsyncStorage;
 export function storeFor(key: string): TextStore {
   return ENCRYPTED_KEYS.has(key) ? tokenStore : plainStore;
 }
+
+/**
+ * Starts opening the encrypted store before anything reads it. Its key comes out of the
+ * browser's database, which takes a while; begun at start, that wait runs beside the first
+ * drawing instead of holding up the session restore. What the read finds (or why it fails)
+ * is left to the restore's own read.
+ */
+export function prepareTokenStore(): void {
+  tokenStore.getItem('tokens').catch(() => undefined);
+}

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../app/AppRoutes';
-import { useAppErrors } from '../../app/dialogs/useAppErrors';
 import { useFocusEffect } from '../../app/hooks/useFocusEffect';
 import { useAppNavigation } from '../../app/navigation';
 import { appActions } from '../../data/appActions';
@@ -13,6 +12,7 @@ import { colors, fonts } from '../../theme';
 import { ActivityIndicator, LinkButton, PrimaryButton, Text } from '../../ui';
 import { EmailInput, PhoneInput } from './inputs/LoginInputs';
 import { TermsAndPolicyLinks } from './TermsAndPolicyLinks';
+import { useLoginError } from './useLoginError';
 
 export type LoginMode = 'email' | 'phone';
 
@@ -35,9 +35,7 @@ const MODE_TEXTS = {
 export function LoginForm({ mode }: { mode: LoginMode }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { showLoginErrorMessage } = useAppErrors();
   const running = useAppSelector((state) => state.auth.running);
-  const error = useAppSelector((state) => state.auth.error);
   const otpSent = useAppSelector((state) => state.auth.otpSent);
 
   // The text is kept without drawing the form again; the field itself shows it.
@@ -72,18 +70,18 @@ export function LoginForm({ mode }: { mode: LoginMode }) {
     if (otpSent) dispatch(appActions.auth.resetOtpState());
   }, [otpSent]);
 
-  useFocusEffect(() => {
-    if (!error) return;
-    setHadError(true);
-    if (error.identifier === ApiExceptionIdentifiers.UnknownUserException) {
+  useLoginError(
+    ApiExceptionIdentifiers.UnknownUserException,
+    () => {
+      setHadError(true);
       setErrorText(modeTexts.notFound);
       setValid(false);
-    } else {
+    },
+    () => {
+      setHadError(true);
       setErrorText('');
-      showLoginErrorMessage(error);
-    }
-    dispatch(appActions.auth.clearError());
-  }, [error]);
+    },
+  );
 
   const switchMode = () => {
     if (mode === 'email') navigation.navigate(AppRoutes.PHONE_LOGIN_SCREEN);

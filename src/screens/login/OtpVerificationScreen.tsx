@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppRoutes } from '../../app/AppRoutes';
-import { useAppErrors } from '../../app/dialogs/useAppErrors';
 import { useFocusEffect } from '../../app/hooks/useFocusEffect';
 import { useLatest } from '../../app/hooks/useLatest';
 import { useAppRoute } from '../../app/navigation';
@@ -16,6 +15,7 @@ import { fonts } from '../../theme';
 import { ActivityIndicator, CountDownButton, Text } from '../../ui';
 import { LoginScreenFrame } from './LoginScreenFrame';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
+import { useLoginError } from './useLoginError';
 
 export const RESEND_SECONDS = 30;
 
@@ -25,8 +25,6 @@ export function OtpVerificationScreen() {
   const phone = params?.phone ?? '';
   const email = params?.email ?? '';
   const running = useAppSelector((state) => state.auth.running);
-  const error = useAppSelector((state) => state.auth.error);
-  const { showLoginErrorMessage } = useAppErrors();
   const { isAuthenticated, initialDataReady } = useOnAuthDataFetching();
   const flows = useLatest(useAppStartNavigation());
   const input = useRef<OtpInputHandle>(null);
@@ -43,17 +41,14 @@ export function OtpVerificationScreen() {
     void dispatch(appActions.auth.verifyOtp(code));
   };
 
-  useFocusEffect(() => {
-    if (!error) return;
-    if (error.identifier === ApiExceptionIdentifiers.InvalidOtpException) {
+  useLoginError(
+    ApiExceptionIdentifiers.InvalidOtpException,
+    () => {
       input.current?.focus();
       setErrorText(texts.yourCodeWasIncorrect);
-    } else {
-      setErrorText('');
-      showLoginErrorMessage(error);
-    }
-    dispatch(appActions.auth.clearError());
-  }, [error]);
+    },
+    () => setErrorText(''),
+  );
 
   const resend = () => {
     input.current?.setValue('');
