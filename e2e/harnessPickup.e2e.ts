@@ -11,7 +11,9 @@ import { colors } from '../src/theme/colors';
 import { passGates } from './support/signIn';
 import { resetWorld } from './support/standIn';
 
-const SCREENSHOT = path.join(__dirname, '..', 'docs', 'harness.png');
+// The README's picture is rewritten only when asked (KELDO_UPDATE_SCREENSHOT=1), so an ordinary
+// run leaves the work tree as it was; otherwise the picture goes with the run's other output.
+const README_SCREENSHOT = path.join(__dirname, '..', 'docs', 'harness.png');
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -24,7 +26,9 @@ async function expectLit(button: Locator): Promise<void> {
   });
 }
 
-test('a resident signs in on the phone, gets a package and opens its door', async ({ page }) => {
+test('a resident signs in on the phone, gets a package and opens its door', async ({
+  page,
+}, testInfo) => {
   await page.goto('/harness');
   await expect(page.getByTestId('harness.connection')).toHaveText('Live');
   const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
@@ -83,5 +87,10 @@ test('a resident signs in on the phone, gets a package and opens its door', asyn
     events.filter({ has: page.getByText('pickup_open_locker_success', { exact: true }) }),
   ).toHaveCount(1);
 
-  await page.screenshot({ path: SCREENSHOT });
+  await page.screenshot({
+    path:
+      process.env.KELDO_UPDATE_SCREENSHOT === '1'
+        ? README_SCREENSHOT
+        : testInfo.outputPath('harness.png'),
+  });
 });
