@@ -2,15 +2,12 @@
  * The building harness as a person uses it: the panels beside the phone change the simulated
  * world, and what the world does shows up in them at once.
  */
-import path from 'path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 
 const API = '/resident_api/v2';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
-/** The README's picture of the harness; the whole-pickup test, when it runs, takes it last. */
-const SCREENSHOT = path.join(__dirname, '..', 'docs', 'harness.png');
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -156,7 +153,6 @@ test('a door the phone opens stands open in the doors panel until it is closed',
   await expect(page.getByTestId('harness.doors.103.holds')).toHaveText('Empty');
   await expect(notice(page)).toHaveText('Harbor View Tower A · door 3 (Medium) stands open.');
   await expect(page.getByTestId('harness.device.radio')).toContainText('connected to KO-HV-A1');
-  await page.screenshot({ path: SCREENSHOT });
 
   await page.getByRole('button', { name: 'Close Harbor View Tower A · door 3 (Medium)' }).click();
   await expect(page.getByTestId('harness.doors.103.state')).toHaveText('Closed');

@@ -5,63 +5,82 @@
  * screenshot of the harness that the README shows.
  */
 import path from 'path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+
+import { colors } from '../src/theme/colors';
+import { passGates } from './support/signIn';
+import { resetWorld } from './support/standIn';
 
 const SCREENSHOT = path.join(__dirname, '..', 'docs', 'harness.png');
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/sim/reset', { data: {} })).ok()).toBe(true);
-});
+test.beforeEach(async ({ request }) => resetWorld(request));
 
-// The app at / is still a placeholder on this branch: its sign-in and home screens come with the start-up flow.
-test.skip('a resident signs in on the phone, gets a package and opens its door', async ({
-  page,
-}) => {
+/** Waits for the door button's light, lit once the phone hears a connector it may use. */
+async function expectLit(button: Locator): Promise<void> {
+  await expect(button.locator(`circle[fill="${colors.ledBlue}"]`).first()).toBeAttached({
+    timeout: 15_000,
+  });
+}
+
+test('a resident signs in on the phone, gets a package and opens its door', async ({ page }) => {
   await page.goto('/harness');
   await expect(page.getByTestId('harness.connection')).toHaveText('Live');
   const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
 
   // Sign in on the phone with the code the building sends, read from the outbox panel.
-  await phone.getByTestId('login.walkthrough.login').click();
-  await phone.getByTestId('login.email.field.input').fill('alice@example.com');
-  await phone.getByTestId('login.email.next').click();
-  const code = page.getByTestId('harness.outbox.message').first();
-  await expect(code).toContainText('for Alice Rivera (alice@example.com) by e-mail');
-  const digits = (await code.getByTestId('harness.outbox.code').textContent()) ?? '';
-  await phone.getByTestId('login.verification.code.input').pressSequentially(digits);
-  // The start-up gates ask once for the notification and then the Bluetooth permission.
-  for (const gate of ['start.notification_permission', 'start.bluetooth_permission']) {
-    await phone.getByTestId(`${gate}.continue`).click();
-  }
-  const openDoor = phone.getByRole('button', { name: 'Open Door' });
-  await expect(openDoor.first()).toBeVisible();
-  const cardsBefore = await openDoor.count();
+  await phone.getByRole('button', { name: 'Login' }).click();
+  await phone.getByLabel('Email Address').fill('alice@example.com');
+  await phone.getByRole('button', { name: 'Next' }).click();
+  await expect(phone.getByText('Enter the 6 digit verification code sent to')).toBeVisible();
+  const message = page.getByTestId('harness.outbox.message').first();
+  await expect(message).toContainText('for Alice Rivera (alice@example.com) by e-mail');
+  const code = (await message.getByTestId('harness.outbox.code').textContent()) ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await phone.getByTestId('login.verification.code.cell_1').click();
+  await page.keyboard.type(code);
+  await passGates(phone, 'Harbor View Tower A');
+  await expect(phone.getByTestId('header.title')).toHaveText('PICKUPS');
+  await expect(phone.locator('[data-testid^="home.card."]').first()).toBeVisible();
 
-  // A package arrives at Alice's first free door of Tower A: door 1; its card appears on the phone.
+  // A package arrives at Alice's first free door of Tower A, door 1.
   await page
     .getByTestId('harness.residents.1')
     .getByRole('button', { name: 'Deliver a package to Alice Rivera' })
     .click();
-  await expect(page.getByTestId('harness.notice')).toContainText(
-    'is in door 1 at Harbor View Tower A',
+  const notice = page.getByTestId('harness.notice');
+  await expect(notice).toContainText('is in door 1 at Harbor View Tower A; push sent to 1 phone.');
+  const deliveryId = /Package #(\d+)/.exec((await notice.textContent()) ?? '')?.[1];
+  expect(deliveryId).toBeDefined();
+  // The phone shows the push; the open home screen reloads its packages when the app comes back
+  // to the foreground, which a restart of the app in the frame stands in for.
+  await expect(page.getByTestId('harness.device.notifications')).toContainText(
+    'You have a new package!',
   );
-  await expect(openDoor).toHaveCount(cardsBefore + 1);
+  await page.getByRole('button', { name: 'Restart the app' }).click();
+  await expect(phone.getByTestId('header.title')).toHaveText('PICKUPS');
+  const card = phone.getByTestId(`home.card.${deliveryId}.card`);
+  await expect(card).toContainText('Locker 1');
+  const openDoor = phone.getByTestId(`home.card.${deliveryId}.open_door`);
+  await expect(openDoor).toHaveText('OPEN LOCKER DOOR');
 
-  // The stronger connector of Tower A fades, the other comes near: the phone must use that one.
+  // The stronger connector of Tower A fades and the other comes near: the phone must use that one.
   const connectors = page.getByTestId('harness.connectors');
   await connectors.getByLabel('Signal of KO-HV-A2').selectOption('near');
   await connectors.getByLabel('Signal of KO-HV-A1').selectOption('weak');
+  await expect(page.getByTestId('harness.connectors.KO-HV-A1.rssi')).toHaveText('-85 dBm');
+  await expectLit(openDoor);
 
-  const card = phone.locator('[data-testid^="home.card"]').filter({ hasText: /\b1\b/ }).first();
-  await card.getByRole('button', { name: 'Open Door' }).click();
-  await expect(page.getByTestId('harness.doors.101.state')).toHaveText(/^Open since /, {
-    timeout: 15_000,
-  });
+  await openDoor.click();
+  await expect(phone.getByText(/^Door\s+Open$/)).toBeVisible({ timeout: 15_000 });
+  await expect(phone.getByTestId('pickup.open_door.number')).toHaveText('1');
+  await expect(page.getByTestId('harness.doors.101.state')).toHaveText(/^Open since /);
   await expect(page.getByTestId('harness.doors.101.holds')).toHaveText('Empty');
+  // Once, as the analytics event it is; the error reporters' breadcrumbs only mention it.
+  const events = page.getByTestId('harness.events.item');
   await expect(
-    page.getByTestId('harness.events.item').filter({ hasText: 'pickup_open_locker_success' }),
+    events.filter({ has: page.getByText('pickup_open_locker_success', { exact: true }) }),
   ).toHaveCount(1);
 
   await page.screenshot({ path: SCREENSHOT });

@@ -1,5 +1,5 @@
 /** The sign-in road as a resident walks it in the browser. */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { latestCode } from './standIn';
 
@@ -29,8 +29,8 @@ export async function signInByEmail(
   await typeCode(page, await latestCode(request, email));
 }
 
-/** Answers the start gates a new resident meets, up to home. */
-export async function passGates(page: Page, home?: string): Promise<void> {
+/** Answers the start gates a new resident meets, up to home; `page` may be a phone's frame. */
+export async function passGates(page: Page | FrameLocator, home?: string): Promise<void> {
   if (home) {
     await expect(page.getByText('Select a location')).toBeVisible();
     await page.getByRole('radio', { name: new RegExp(`^${home},`) }).click();

@@ -38,7 +38,7 @@ export function devicePanel(h: Harness): { render(): void } {
   const permission = (kind: 'bluetooth' | 'notifications', label: string) =>
     selectField(
       label,
-      `harness.device.${kind}`,
+      `harness.device.${kind}_permission`,
       answers,
       (status) =>
         void h.act(async () => {

@@ -1,6 +1,6 @@
 import type { DoorView } from '../../building';
-import type { ResidentView } from '../views';
-import { applyLog, describeReport, doorsForDelivery, signalOf } from './logic';
+import type { DeviceView, ResidentView } from '../views';
+import { applyLog, describeReport, doorsForDelivery, pushSummary, signalOf } from './logic';
 
 test.each([
   [{ rssi: -58, inReach: true }, 'near'],
@@ -75,4 +75,14 @@ test.each([
   [{ service: 'errorReporter', kind: 'crash', payload: null }, 'reports', 'errorReporter crash'],
 ])('%o is listed as %s "%s"', (entry, kind, title) => {
   expect(describeReport(entry)).toEqual({ kind, title });
+});
+
+test.each([
+  // One phone signed in: its app install and its push token are two ids of the same phone.
+  [['install-1', 'phone-1'], ['phone-1'], 'push sent to 1 phone'],
+  [['phone-1', 'phone-2'], ['phone-1', 'phone-2'], 'push sent to 2 phones'],
+  [['install-1'], ['phone-1'], 'no phone is registered for its push'],
+])('a push to %o with the phones %o reads "%s"', (pushedTo, phones, summary) => {
+  const phone = (id: string) => ({ id }) as DeviceView;
+  expect(pushSummary(pushedTo, phones.map(phone))).toBe(summary);
 });

@@ -4,7 +4,7 @@ import type { ConnectorFault } from '../../fixture';
 import type { ConnectorState } from '../../radio';
 import type { TelemetryEntry } from '../../world';
 import type { LogUpdate } from '../feed';
-import type { ResidentView } from '../views';
+import type { DeviceView, ResidentView } from '../views';
 
 export type Signal = 'near' | 'weak' | 'out';
 
@@ -47,6 +47,18 @@ export function doorsForDelivery(resident: ResidentView, doors: readonly DoorVie
       d.heldFor === null &&
       (d.shared || d.contents.length === 0),
   );
+}
+
+/**
+ * What the notice of a delivery says of its push. The world pushes to every id registered to the
+ * resident, and one phone is registered under two (the app install that signed in, and the phone
+ * its push token names): only the simulated phones are phones.
+ */
+export function pushSummary(pushedTo: readonly string[], phones: readonly DeviceView[]): string {
+  const reached = pushedTo.filter((id) => phones.some((phone) => phone.id === id)).length;
+  return reached === 0
+    ? 'no phone is registered for its push'
+    : `push sent to ${reached} phone${reached === 1 ? '' : 's'}`;
 }
 
 /** A log as the page keeps it, newest last and at most `max` long, after an update. */

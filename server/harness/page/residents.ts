@@ -1,7 +1,7 @@
 import { call } from './api';
 import type { Harness } from './context';
 import { byId, el, keyedList, selectField, setText } from './dom';
-import { doorName, doorsForDelivery } from './logic';
+import { doorName, doorsForDelivery, pushSummary } from './logic';
 import type { ResidentView, WaitingPackage } from '../views';
 
 const CARRIERS = ['UPS', 'FedEx', 'USPS', 'Amazon', 'DHL'];
@@ -60,10 +60,7 @@ export function residentsPanel(h: Harness): { render(): void } {
             isPerishable: perishable.checked,
           },
         );
-        const push =
-          pushedTo.length === 0
-            ? 'no phone is registered for its push'
-            : `push sent to ${pushedTo.length} phone${pushedTo.length === 1 ? '' : 's'}`;
+        const push = pushSummary(pushedTo, h.state.devices);
         return `Package #${delivery.id} is in door ${delivery.lockerNumber} at ${delivery.locationName}; ${push}.`;
       });
     });
