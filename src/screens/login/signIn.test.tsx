@@ -52,6 +52,8 @@ function building(request: RecordedRequest): ServerReply {
         : { status: 400, body: { error: 'Wrong code', identifier: 'InvalidOtpException' } };
     case '/resident_api/v2/locations/list':
       return { body: { locations: homes } };
+    case '/resident_api/v2/propertyPlans/list':
+      return { body: { plans: [] } };
     default:
       // The profile among them: a failed load must not keep the resident waiting.
       return { status: 500, body: { error: 'Broken for the test' } };
@@ -162,11 +164,14 @@ describe('the code screen', () => {
     await openCodeScreen();
     await fireEvent.changeText(codeField(), '123-456');
     await fireEvent.changeText(codeField(), '123-4567');
-    await settle(() => shownRoute() === AppRoutes.LOCATION_PICKER_SCREEN);
-
+    // The gates take over, and the failure is told on the screen they lead to, then cleared.
+    await settle(() => screen.queryByTestId('dialog.alert') !== null);
     expect(posts('/auth/verifyOtpUsingEmail').map((r) => JSON.parse(r.body).otp)).toEqual([CODE]);
-    expect(store.getState().user.error?.code).toBe('500');
-    expect(shownRoute()).toBe(AppRoutes.LOCATION_PICKER_SCREEN);
-    expect(screen.getByText('Harbor View')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      AppRoutes.LOCATION_PICKER_SCREEN,
+      AppRoutes.ALERT_SCREEN,
+    ]);
+    expect(screen.getByTestId('dialog.alert.title')).toHaveTextContent('Error');
+    expect(store.getState().user.error).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { useLatest } from '../../app/hooks/useLatest';
 import { useLocations } from '../../app/hooks/useLocations';
 import { useOnConnectionResume } from '../../app/hooks/useNetworkState';
 import { useAppStartNavigation } from '../../app/start/useAppStartNavigation';
+import { useInitialLoadErrors } from '../../app/start/useInitialLoadErrors';
 import { appActions } from '../../data/appActions';
 import { type Location } from '../../model/locations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -60,6 +61,7 @@ export function LocationPickerScreen() {
   const email = useAppSelector((state) => state.user.email) ?? '';
   const { showErrorMessage } = useAppErrors();
   const flows = useLatest(useAppStartNavigation());
+  useInitialLoadErrors();
   const latest = useLatest({ showErrorMessage, clearError });
 
   useEffect(() => {

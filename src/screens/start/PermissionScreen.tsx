@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../app/hooks/useLatest';
 import { useAppStartNavigation } from '../../app/start/useAppStartNavigation';
+import { useInitialLoadErrors } from '../../app/start/useInitialLoadErrors';
 import { PermissionStatus } from '../../model/permissions';
 import { texts } from '../../texts';
 import { colors, fonts } from '../../theme';
@@ -52,6 +53,7 @@ export function PermissionScreen({
   testID,
 }: PermissionScreenProps) {
   const flows = useLatest(useAppStartNavigation());
+  useInitialLoadErrors();
 
   useEffect(() => {
     if (status !== PermissionStatus.UNKNOWN) flows.current.startAuthenticatedFlow();

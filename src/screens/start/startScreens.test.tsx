@@ -49,6 +49,8 @@ function building(request: RecordedRequest) {
       return { body: { token: 'session-from-link' } };
     case `${API}/status/version`:
       return { body: stable };
+    case `${API}/propertyPlans/list`:
+      return { body: { plans: [] } };
     default:
       return { status: 503, body: { error: 'Not in this test' } };
   }

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useCCRemovalObserver } from '../../../app/hooks';
 import { useOnAppResume } from '../../../app/observers/useAppState';
 import { useCheckStableVersion } from '../../../app/start/useCheckStableVersion';
+import { useInitialLoadErrors } from '../../../app/start/useInitialLoadErrors';
 import { appActions } from '../../../data/appActions';
 import { getPackagesCount } from '../../../model/delivery';
 import { Marketing } from '../../../services/marketing';
@@ -27,6 +28,7 @@ export function HomeScreen() {
 
   useCCRemovalObserver();
   useCheckStableVersion();
+  useInitialLoadErrors();
   useOnAppResume(() => void dispatch(appActions.session.fetchInitialData()));
 
   useEffect(() => {
