@@ -4,6 +4,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { hiddenDrawingProps } from '../../../assets/icons/IconSvg';
 import { colors } from '../../../theme';
 import { PoboFigure } from '../../start/pictures/Pobo';
+import { SoftShapesBackground } from '../../../assets/images/SoftShapesBackground';
 
 const INK = colors.libPrimaryDark;
 const WIDTH = 260;
@@ -137,22 +138,14 @@ function OutOfTown() {
 /** The slides' pictures, in the walkthrough's order. */
 export const WALKTHROUGH_PICTURES = [Hello, Notifications, OpenDoors, OutOfTown] as const;
 
+const BACKGROUND_CIRCLES = [
+  { cx: 340, cy: 90, r: 120 },
+  { cx: 30, cy: 620, r: 160 },
+] as const;
+
 /** Soft shapes behind the walkthrough, stretched to cover the window. */
 export function WalkthroughBackground() {
-  return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 375 812"
-      preserveAspectRatio="xMidYMid slice"
-      {...hiddenDrawingProps}
-    >
-      <Rect x={0} y={0} width={375} height={812} fill={colors.primary} />
-      <Circle cx={340} cy={90} r={120} fill={colors.primaryGradient} />
-      <Circle cx={30} cy={620} r={160} fill={colors.primaryGradient} />
-      <Path d="M0 760 Q187 700 375 760 V812 H0 Z" fill={colors.white} opacity={0.4} />
-    </Svg>
-  );
+  return <SoftShapesBackground circles={BACKGROUND_CIRCLES} waveY={760} waveOpacity={0.4} />;
 }
 
 /** The login help screen's header: the guide holding a question mark. */
