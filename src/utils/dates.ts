@@ -107,15 +107,6 @@ export function isoToLocaleString(
   return localeFormatter(key).format(date);
 }
 
-/**
- * Builds the formatters the package cards use. The first one built loads the locale's data,
- * which takes a noticeable moment; done while the app waits for storage at start, that moment
- * is not spent drawing the first cards.
- */
-export function prepareLocaleFormatters(): void {
-  for (const key of Object.keys(LOCALE_FORMATS)) localeFormatter(key);
-}
-
 // A formatter is costly to build (the locale's data is looked up each time) and the package
 // cards format their times on every tick, so each format's formatter is built once.
 const formatters = new Map<string, Intl.DateTimeFormat>();

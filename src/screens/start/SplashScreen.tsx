@@ -14,7 +14,6 @@ import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
 import { SessionRestoreStatus } from '../../store/slices/sessionSlice';
 import { texts } from '../../texts';
 import { colors, layouts } from '../../theme';
-import { prepareLocaleFormatters } from '../../utils/dates';
 import { ProductLogo } from './pictures/ProductLogo';
 
 /** The decision at start: a restored session goes to the gates, else a link sign-in is tried. */
@@ -28,9 +27,6 @@ function AppStartEffects() {
 
   useEffect(() => {
     void dispatch(appActions.session.restoreSessionData());
-    // Runs while the restore waits for storage, instead of while the first cards are drawn.
-    const warmUp = setTimeout(prepareLocaleFormatters, 0);
-    return () => clearTimeout(warmUp);
   }, [dispatch]);
 
   useEffect(() => {
