@@ -8,7 +8,8 @@
  * The card is held against an empty app on the same libraries (bench/emptyApp) drawing its first
  * text, loaded the same way in turn with the app's loads, so the budget follows the machine.
  *
- * The app is exported to a folder of its own unless KELDO_BENCH_WEB names one already built.
+ * The app is built as `npm start` builds it (scripts/build-web.sh), into a folder of its own
+ * unless KELDO_BENCH_WEB names one already built; the empty app with Expo's own defaults.
  * Chromium is CHROMIUM_PATH, else `chromium` on the PATH.
  */
 import { execFileSync } from 'child_process';
@@ -49,11 +50,22 @@ function chromiumPath(): string {
   throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on the PATH');
 }
 
-function exportWebApp(projectRoot: string, given?: string): string {
+/** The app as `npm start` builds it, into a folder of its own unless one is given. */
+function exportApp(given?: string): string {
   if (given) return path.resolve(given);
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'keldo-bench-web-'));
+  execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), out], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  return out;
+}
+
+/** The yardstick: an empty app exported with Expo's own defaults. */
+function exportEmptyApp(): string {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'keldo-bench-empty-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectRoot,
+    cwd: path.join(__dirname, 'emptyApp'),
     stdio: 'ignore',
     env: {
       ...process.env,
@@ -143,8 +155,8 @@ async function serve(webDir: string) {
 }
 
 export async function run(): Promise<string> {
-  const webDir = exportWebApp(ROOT, process.env.KELDO_BENCH_WEB);
-  const emptyDir = exportWebApp(path.join(__dirname, 'emptyApp'));
+  const webDir = exportApp(process.env.KELDO_BENCH_WEB);
+  const emptyDir = exportEmptyApp();
   const sizes = scriptSizes(webDir);
   const { server, port, origin } = await serve(webDir);
   const empty = await serve(emptyDir);

@@ -4,7 +4,7 @@
  * none of the secrets it handled: the session tokens, the one-time code, the login link's key
  * and secret, and the door tokens of the resident's packages.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, test, type Page } from '@playwright/test';
 
 import { passGates, requestEmailCode, typeCode } from './support/signIn';
 import { ALICE, BEN, latestCode, mintLoginLink, resetWorld } from './support/standIn';
@@ -25,6 +25,19 @@ function watchSecrets(page: Page, secrets: Set<string>, consoleText: string[]): 
       if (match[1]) secrets.add(match[1]);
     }
   });
+}
+
+/** What the collector holds once no more reports arrive. */
+async function settledReports(request: APIRequestContext): Promise<string> {
+  let last = '';
+  for (let i = 0; i < 20; i++) {
+    // Longer than the app holds its reports before it sends them.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const now = await (await request.get('/sim/telemetry')).text();
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error('the app never stopped reporting');
 }
 
 async function localStorageOf(page: Page): Promise<string> {
@@ -63,8 +76,11 @@ test('no secret leaves the app in its reports, its console or its local storage'
   await ben.goto(link.url);
   await expect(ben.getByText(`Welcome ${BEN.firstName}! We need`)).toBeVisible();
 
-  const telemetry = await (await request.get('/sim/telemetry')).text();
   const stored = [await localStorageOf(alice), await localStorageOf(ben)].join('\n');
+  // Closed pages send the reports they still hold.
+  await alice.close({ runBeforeUnload: true });
+  await ben.close({ runBeforeUnload: true });
+  const telemetry = await settledReports(request);
   const printed = consoleText.join('\n');
   // The run did hand out reports and sessions; otherwise there would be nothing to look at.
   expect(telemetry).toContain('app_started');

@@ -1,4 +1,4 @@
 #!/usr/bin/env bash
 source "$(dirname "$0")/lib.sh"
 ensure_node_modules
-build_web
+build_web "$@"

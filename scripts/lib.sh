@@ -12,9 +12,13 @@ ensure_node_modules() {
   fi
 }
 
+# The browser build drops the exports nothing imports, so the script the first screen waits for
+# holds only code the app can reach.
 build_web() {
+  local out="${1:-dist}"
   echo "Building the app for the browser..."
-  npx expo export --platform web --output-dir dist >/tmp/keldo-export.log 2>&1 || {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    npx expo export --platform web --output-dir "$out" >/tmp/keldo-export.log 2>&1 || {
     cat /tmp/keldo-export.log
     return 1
   }

@@ -23,6 +23,25 @@ describe('what the stand-in keeps', () => {
     expect(kept.map((r) => r.kind)).toEqual(['k2', 'k3', 'k4', 'k5']);
   });
 
+  it('keeps a list of reports whole, in order, or none of it', async () => {
+    await start({ telemetryPerRequest: 3 });
+    const report = (kind: string) => ({ service: 's', kind, payload: { n: kind } });
+    const kinds = async () =>
+      (await t.sim('GET', '/sim/telemetry')).json<{ kind: string }[]>().map((r) => r.kind);
+
+    expect((await t.sim('POST', '/sim/telemetry', [report('a'), report('b')])).statusCode).toBe(
+      200,
+    );
+    for (const refused of [
+      [report('c'), { service: 's' }],
+      [report('c'), report('d'), report('e'), report('f')],
+      [report('c'), 'text'],
+    ]) {
+      expect((await t.sim('POST', '/sim/telemetry', refused)).statusCode).toBe(400);
+    }
+    expect(await kinds()).toEqual(['a', 'b']);
+  });
+
   it.each([
     ['by count', { count: 3, bytes: 1_000_000 }, 3],
     ['by bytes', { count: 100, bytes: 500 }, 4],

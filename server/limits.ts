@@ -21,6 +21,8 @@ export interface Limits {
   outbox: Bound;
   linkGrants: Bound;
   telemetry: Bound;
+  /** Telemetry reports one request may carry. */
+  telemetryPerRequest: number;
   /** Survey answer sets, one per delivery. */
   surveyAnswers: Bound;
   /** Event streams open at once to one simulated device. */
@@ -40,6 +42,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   outbox: { count: 200, bytes: 64 * KIB },
   linkGrants: { count: 100, bytes: 32 * KIB },
   telemetry: { count: 2000, bytes: 4096 * KIB },
+  telemetryPerRequest: 100,
   surveyAnswers: { count: 500, bytes: 2048 * KIB },
   streamsPerDevice: 4,
   bodyDepth: 32,

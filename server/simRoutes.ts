@@ -175,13 +175,22 @@ export async function simRoutes(
 
   // ---- telemetry collector -----------------------------------------------------------------------
 
+  // One report, or a list of them as the app sends them: a list is read whole before any of it
+  // is kept, so a bad report keeps none of its list.
   app.post('/sim/telemetry', async (request) => {
-    const body = bodyOf(request.body);
-    world.record({
-      service: requiredText(body, 'service', { max: 60 }),
-      kind: requiredText(body, 'kind', { max: 60 }),
-      payload: body.payload ?? null,
+    const reports = Array.isArray(request.body) ? request.body : [request.body];
+    if (reports.length > world.limits.telemetryPerRequest) {
+      throw badRequest(`At most ${world.limits.telemetryPerRequest} reports go in one request`);
+    }
+    const entries = reports.map((report: unknown) => {
+      const body = bodyOf(report);
+      return {
+        service: requiredText(body, 'service', { max: 60 }),
+        kind: requiredText(body, 'kind', { max: 60 }),
+        payload: body.payload ?? null,
+      };
     });
+    for (const entry of entries) world.record(entry);
     return {};
   });
   app.get('/sim/telemetry', async () => world.telemetry);

@@ -72,40 +72,68 @@ import { walletSlice } from '../store/slices/walletSlice';
  * adds its operations by importing its operations record and spreading it after the slice, one
  * line per key:
  *
- *   deliveries: { ...deliveriesSlice.actions, ...deliveriesOperations },
+ *   deliveries: () => ({ ...deliveriesSlice.actions, ...deliveriesOperations }),
+ *
+ * A member is put together the first time it is read, so a start loads only the features its
+ * first screen reaches for; the rest load when a screen first dispatches one of their actions.
  */
-export const appActions = {
-  auth: { ...authSlice.actions, ...authOperations },
-  session: { ...sessionSlice.actions, ...sessionOperations },
-  user: { ...userSlice.actions, ...userOperations },
-  deliveries: {
+export const appActions = onFirstRead({
+  auth: () => ({ ...authSlice.actions, ...authOperations }),
+  session: () => ({ ...sessionSlice.actions, ...sessionOperations }),
+  user: () => ({ ...userSlice.actions, ...userOperations }),
+  deliveries: () => ({
     ...deliveriesSlice.actions,
     ...deliveriesOperations,
     refreshPendingDeliveriesInBackground,
-  },
-  bluetooth: { ...bluetoothSlice.actions, ...bluetoothOperations },
-  notifications: { ...notificationSlice.actions, ...notificationsOperations },
-  lockerConnectors: { ...lockerConnectorSlice.actions, ...lockerConnectorsOperations },
-  clearLocker: { ...clearLockerSlice.actions, ...clearLockerOperations },
-  messages: { ...messagesSlice.actions },
-  temporalAccessCode: { ...temporalAccessCodeSlice.actions, ...temporalAccessCodeOperations },
-  deferredLinkLogin: { ...deferredLinkLoginSlice.actions, ...deferredLinkLoginOperations },
-  locations: { ...locationsSlice.actions, ...locationsOperations },
-  locationsPlans: { ...locationsPlansSlice.actions, ...locationsPlansOperations },
-  history: { ...historySlice.actions, ...historyOperations },
-  banners: { ...bannersSlice.actions, ...bannersOperations },
-  surveys: { ...surveysSlice.actions, ...surveysOperations },
-  lockersAvailability: { ...lockersAvailabilitySlice.actions, ...lockersAvailabilityOperations },
-  listReturns: { ...listReturnsSlice.actions, ...listReturnsOperations },
-  createReturn: { ...createReturnSlice.actions, ...createReturnOperations },
-  aLaCarte: { ...aLaCarteSlice.actions, ...aLaCarteOperations },
-  household: { ...householdSlice.actions, ...householdOperations },
-  uxSettings: { ...uxSettingsSlice.actions, ...uxSettingsOperations },
-  wallet: { ...walletSlice.actions, ...walletOperations },
-  appFeatures: { ...appFeaturesSlice.actions, ...appFeaturesOperations },
-  version: { ...versionSlice.actions, ...versionOperations },
-  invoices: { ...invoicesSlice.actions, ...invoicesOperations },
-  settings: { ...settingsSlice.actions, ...settingsOperations },
-  statusBar: { ...statusBarSlice.actions },
-  vacationHold: { ...vacationHoldSlice.actions, ...vacationHoldOperations },
-} satisfies Record<keyof StoreState, object>;
+  }),
+  bluetooth: () => ({ ...bluetoothSlice.actions, ...bluetoothOperations }),
+  notifications: () => ({ ...notificationSlice.actions, ...notificationsOperations }),
+  lockerConnectors: () => ({ ...lockerConnectorSlice.actions, ...lockerConnectorsOperations }),
+  clearLocker: () => ({ ...clearLockerSlice.actions, ...clearLockerOperations }),
+  messages: () => ({ ...messagesSlice.actions }),
+  temporalAccessCode: () => ({
+    ...temporalAccessCodeSlice.actions,
+    ...temporalAccessCodeOperations,
+  }),
+  deferredLinkLogin: () => ({ ...deferredLinkLoginSlice.actions, ...deferredLinkLoginOperations }),
+  locations: () => ({ ...locationsSlice.actions, ...locationsOperations }),
+  locationsPlans: () => ({ ...locationsPlansSlice.actions, ...locationsPlansOperations }),
+  history: () => ({ ...historySlice.actions, ...historyOperations }),
+  banners: () => ({ ...bannersSlice.actions, ...bannersOperations }),
+  surveys: () => ({ ...surveysSlice.actions, ...surveysOperations }),
+  lockersAvailability: () => ({
+    ...lockersAvailabilitySlice.actions,
+    ...lockersAvailabilityOperations,
+  }),
+  listReturns: () => ({ ...listReturnsSlice.actions, ...listReturnsOperations }),
+  createReturn: () => ({ ...createReturnSlice.actions, ...createReturnOperations }),
+  aLaCarte: () => ({ ...aLaCarteSlice.actions, ...aLaCarteOperations }),
+  household: () => ({ ...householdSlice.actions, ...householdOperations }),
+  uxSettings: () => ({ ...uxSettingsSlice.actions, ...uxSettingsOperations }),
+  wallet: () => ({ ...walletSlice.actions, ...walletOperations }),
+  appFeatures: () => ({ ...appFeaturesSlice.actions, ...appFeaturesOperations }),
+  version: () => ({ ...versionSlice.actions, ...versionOperations }),
+  invoices: () => ({ ...invoicesSlice.actions, ...invoicesOperations }),
+  settings: () => ({ ...settingsSlice.actions, ...settingsOperations }),
+  statusBar: () => ({ ...statusBarSlice.actions }),
+  vacationHold: () => ({ ...vacationHoldSlice.actions, ...vacationHoldOperations }),
+} satisfies Record<keyof StoreState, () => object>);
+
+/** An object whose members are each built by their factory the first time they are read. */
+function onFirstRead<T extends Record<string, () => object>>(
+  factories: T,
+): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const members = {} as { [K in keyof T]: ReturnType<T[K]> };
+  for (const key of Object.keys(factories) as (keyof T & string)[]) {
+    Object.defineProperty(members, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = factories[key]!();
+        Object.defineProperty(members, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return members;
+}

@@ -2,6 +2,7 @@
  * Where the browser stand-ins of the reporting services send what they receive: the developer
  * console (development builds only) and the stand-in server's telemetry collector, when the build
  * names one. Reporting is best effort: nothing here waits, and no failure reaches the reporter.
+ * Reports are queued and sent a few at a time, in order.
  */
 import { envConfig } from '../config/envConfig';
 
@@ -23,24 +24,89 @@ export function configureCollector(changes: Partial<CollectorSettings>): void {
   Object.assign(settings, changes);
 }
 
+/**
+ * Reports wait this long and then go together, so that the bursts of a start or a screen change
+ * cost one request, sent after the screen has drawn, rather than one each while it draws.
+ */
+export const REPORT_DELAY_MS = 500;
+/** At most this many reports go in one request. */
+export const REPORTS_PER_REQUEST = 100;
+/**
+ * The text of one request stays under this many characters. A request that must outlive its page
+ * may carry at most 64 KiB in the browser, and a character takes up to three bytes.
+ */
+export const REQUEST_CHARACTERS = 16 * 1024;
+
+let waiting: string[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+let flushOnLeave = false;
+
+/** Queues a report for the collector; it is sent with the others of its moment. */
 export function report(service: string, kind: string, payload: unknown): void {
   try {
     const safe = toJson(payload);
     if (settings.echo) console.info(`[${service}] ${kind}`, safe);
     if (!settings.url) return;
-    const body = JSON.stringify({ service, kind, payload: safe });
+    // Taken now, as it stands: the payload may change before the reports go.
+    waiting.push(JSON.stringify({ service, kind, payload: safe }));
+    watchPageLeaving();
+    if (waiting.length >= REPORTS_PER_REQUEST) flushReports();
+    else timer ??= setTimeout(flushReports, REPORT_DELAY_MS);
+  } catch {
+    // A report that cannot even be built is dropped; the app goes on.
+  }
+}
+
+/** Sends every queued report now, in the order they were made. */
+export function flushReports(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  const texts = waiting;
+  waiting = [];
+  let batch: string[] = [];
+  let characters = 0;
+  for (const text of texts) {
+    if (batch.length > 0 && characters + text.length > REQUEST_CHARACTERS) {
+      post(batch);
+      batch = [];
+      characters = 0;
+    }
+    batch.push(text);
+    characters += text.length + 1;
+  }
+  if (batch.length > 0) post(batch);
+}
+
+function post(batch: readonly string[]): void {
+  const body = `[${batch.join(',')}]`;
+  try {
     settings
       .fetch(settings.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body,
-        // Reports sent just before a restart must survive the page going away.
-        keepalive: true,
+        // Reports sent just before a restart must survive the page going away; a single report
+        // too large for that still goes, as an ordinary request.
+        keepalive: body.length <= REQUEST_CHARACTERS,
       })
       .catch(() => undefined);
   } catch {
-    // A report that cannot even be built is dropped; the app goes on.
+    // No way to send: these reports are dropped.
   }
+}
+
+/** A page that is closed, reloaded or sent to the background sends what it still holds. */
+function watchPageLeaving(): void {
+  if (flushOnLeave) return;
+  flushOnLeave = true;
+  const page = globalThis as {
+    addEventListener?: (type: string, listener: () => void) => void;
+    document?: { visibilityState?: string };
+  };
+  page.addEventListener?.('pagehide', flushReports);
+  page.addEventListener?.('visibilitychange', () => {
+    if (page.document?.visibilityState === 'hidden') flushReports();
+  });
 }
 
 /** A JSON-safe copy: errors keep their name, message and stack; cycles and functions drop out. */

@@ -67,7 +67,13 @@ const signedIn = {
 };
 const bothAsked = { notificationsRequested: true, bluetoothRequested: true };
 
-const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+// The server's refusals of the fresh loads come up as an alert over whichever screen the start
+// reached; the screen under it is the one the gates chose.
+const shownRoute = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.filter((route) => route.name !== AppRoutes.ALERT_SCREEN)
+    .at(-1)?.name;
 
 async function startApp(until: () => boolean): Promise<void> {
   await render(<App />);

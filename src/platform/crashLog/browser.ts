@@ -1,4 +1,4 @@
-import { report } from '../../telemetry/collector';
+import { flushReports, report } from '../../telemetry/collector';
 import type { CrashLog } from './types';
 
 /** Stand-in for the crash-log kit: what it receives goes to the console and the collector. */
@@ -9,6 +9,7 @@ export const browserCrashLog = {
   recordError: (error, name) => report('crashLog', 'error', { name, error }),
   crash: () => {
     report('crashLog', 'crash', {});
+    flushReports();
     // The nearest thing to a native crash here: an error nobody catches.
     setTimeout(() => {
       throw new Error('Crash log test crash');

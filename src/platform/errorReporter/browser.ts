@@ -1,4 +1,4 @@
-import { report } from '../../telemetry/collector';
+import { flushReports, report } from '../../telemetry/collector';
 import { createErrorReporter } from './createErrorReporter';
 import type { ErrorReporter } from './types';
 
@@ -9,6 +9,7 @@ export const browserErrorReporter = createErrorReporter({
   log: (record) => report('errorReporter', 'log', record),
   nativeCrash: () => {
     report('errorReporter', 'crash', {});
+    flushReports();
     setTimeout(() => {
       throw new Error('Error reporter test crash');
     }, 0);

@@ -14,6 +14,7 @@ import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
 import { SessionRestoreStatus } from '../../store/slices/sessionSlice';
 import { texts } from '../../texts';
 import { colors, layouts } from '../../theme';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { ProductLogo } from './pictures/ProductLogo';
 
 /** The decision at start: a restored session goes to the gates, else a link sign-in is tried. */
@@ -31,10 +32,14 @@ function AppStartEffects() {
 
   useEffect(() => {
     if (sessionStatus === SessionRestoreStatus.SUCCESS) {
-      // The gates judge what was restored from the device; the fresh data does not move them.
+      // The gates judge what was restored from the device; the fresh data does not move them,
+      // so its requests go once the first screen of the flow has drawn from the restored copy.
+      // They are not cancelled with the splash: the flow replaces it at once.
       flows.current.startAuthenticatedFlow();
-      void sendActiveDeviceInformationApi();
-      void dispatch(fetchInitialData());
+      afterNextPaint(() => {
+        void sendActiveDeviceInformationApi();
+        void dispatch(fetchInitialData());
+      });
     } else if (sessionStatus === SessionRestoreStatus.FAILURE) {
       void dispatch(appActions.deferredLinkLogin.startDeferredLinkLogin());
     }

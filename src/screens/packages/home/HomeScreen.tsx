@@ -8,6 +8,7 @@ import { appActions } from '../../../data/appActions';
 import { getPackagesCount } from '../../../model/delivery';
 import { Marketing } from '../../../services/marketing';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { afterNextPaint } from '../../../utils/afterNextPaint';
 import { PullRefreshScrollView } from '../../../ui';
 import { RoomAccessCard } from '../rooms/RoomAccessCard';
 import { HomeScreenStyles } from './HomeScreenStyles';
@@ -31,13 +32,18 @@ export function HomeScreen() {
   useInitialLoadErrors();
   useOnAppResume(() => void dispatch(appActions.session.fetchInitialData()));
 
-  useEffect(() => {
-    Marketing.requestPermission();
-    Marketing.setContact(emailAtMount.current ?? '');
-    void dispatch(appActions.bluetooth.checkBluetoothPermission());
-    void dispatch(appActions.bluetooth.checkBluetoothStatus());
-    void dispatch(appActions.notifications.clearAllNotifications());
-  }, [dispatch]);
+  // None of these changes what the cards show first, so they wait until the cards are drawn.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        Marketing.requestPermission();
+        Marketing.setContact(emailAtMount.current ?? '');
+        void dispatch(appActions.bluetooth.checkBluetoothPermission());
+        void dispatch(appActions.bluetooth.checkBluetoothStatus());
+        void dispatch(appActions.notifications.clearAllNotifications());
+      }),
+    [dispatch],
+  );
 
   // The badge counts packages, not deliveries, of every location.
   useEffect(() => {
