@@ -21,7 +21,9 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 
-const LOADS = Number(process.env.KELDO_BENCH_LOADS ?? 7);
+// A single cold load here varies by a third from one to the next, both the app's and the empty
+// app's; the median of this many holds still from one run to the next.
+const LOADS = Number(process.env.KELDO_BENCH_LOADS ?? 15);
 const SCRIPT_BUDGET_KB = 580;
 const CARD_BUDGET_RATIO = 1.5;
 const CARD_SELECTOR = '[data-testid^="home.card."]';
