@@ -17,7 +17,7 @@ import { PushNotifications } from '../push/PushNotifications';
 import { fetchServiceToken } from '../push/notificationsOperations';
 import { showWallet } from '../wallet/walletOperations';
 import { resetStore, restoreSessionData, saveNotificationsRequested } from './sessionOperations';
-import { whenOperationsSettled, whenStorageCleared } from './sessionScope';
+import { whenOperationsSettled, whenStorageCleared, withinCurrentSession } from './sessionScope';
 
 const fixture = new ResidentApiFixture();
 
@@ -144,4 +144,19 @@ it('drops a storage write that waited on the logout’s clearing', async () => {
   void store.dispatch(resetStore());
   await settled();
   expect(await storedEntries()).toEqual({});
+});
+
+it('runs work bound to a session only while that session lasts', async () => {
+  const store = createAppStore();
+  const work = jest.fn();
+  const beforeLogout = withinCurrentSession(work);
+  beforeLogout();
+  expect(work).toHaveBeenCalledTimes(1);
+
+  void store.dispatch(resetStore());
+  await settled();
+  beforeLogout();
+  expect(work).toHaveBeenCalledTimes(1);
+  withinCurrentSession(work)();
+  expect(work).toHaveBeenCalledTimes(2);
 });

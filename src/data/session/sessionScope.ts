@@ -29,6 +29,14 @@ export function endSessionScope(storageCleared: Promise<void>): void {
   clearing = storageCleared.catch(() => undefined);
 }
 
+/** `work` bound to the session current now: called after that session has ended, it does nothing. */
+export function withinCurrentSession(work: () => void): () => void {
+  const startedIn = generation;
+  return () => {
+    if (generation === startedIn) work();
+  };
+}
+
 /** Resolves once the storage clearing of the last logout has ended. */
 export function whenStorageCleared(): Promise<void> {
   return clearing;

@@ -9,6 +9,7 @@ import { useOnAuthDataFetching } from '../../app/start/useOnAuthDataFetching';
 import { appActions } from '../../data/appActions';
 import { sendActiveDeviceInformationApi } from '../../data/device/deviceRegistration';
 import { fetchInitialData } from '../../data/session/sessionOperations';
+import { withinCurrentSession } from '../../data/session/sessionScope';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
 import { SessionRestoreStatus } from '../../store/slices/sessionSlice';
@@ -34,12 +35,15 @@ function AppStartEffects() {
     if (sessionStatus === SessionRestoreStatus.SUCCESS) {
       // The gates judge what was restored from the device; the fresh data does not move them,
       // so its requests go once the first screen of the flow has drawn from the restored copy.
-      // They are not cancelled with the splash: the flow replaces it at once.
+      // They are not cancelled with the splash, which the flow replaces at once, only with the
+      // session they were for.
       flows.current.startAuthenticatedFlow();
-      afterNextPaint(() => {
-        void sendActiveDeviceInformationApi();
-        void dispatch(fetchInitialData());
-      });
+      afterNextPaint(
+        withinCurrentSession(() => {
+          void sendActiveDeviceInformationApi();
+          void dispatch(fetchInitialData());
+        }),
+      );
     } else if (sessionStatus === SessionRestoreStatus.FAILURE) {
       void dispatch(appActions.deferredLinkLogin.startDeferredLinkLogin());
     }
