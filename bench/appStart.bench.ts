@@ -20,6 +20,7 @@ import zlib from 'zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import { median } from './median';
 
 // A single cold load here varies by a third from one to the next, both the app's and the empty
 // app's; the median of this many holds still from one run to the next.
@@ -31,14 +32,6 @@ const EMPTY_TEXT_SELECTOR = '[data-testid="empty.first_text"]';
 // Ben has one home with one package, so a new session passes the location gate by itself.
 const RESIDENT_ID = 2;
 const ROOT = path.resolve(__dirname, '..');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -5,7 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { colors } from '../src/theme/colors';
+import { expectLit } from './support/doorButton';
 import { expectAccessible } from './support/accessibility';
 import { ALICE, latestCode, resetWorld, setConnector } from './support/standIn';
 
@@ -37,13 +37,6 @@ async function latestPhoneCode(request: APIRequestContext, residentId: number): 
     })
     .toBeDefined();
   return code!;
-}
-
-/** Waits for the door button's light, lit once the phone has found the locker's connector. */
-async function expectLit(button: Locator): Promise<void> {
-  await expect(button.locator(`circle[fill="${colors.ledBlue}"]`).first()).toBeAttached({
-    timeout: 15_000,
-  });
 }
 
 /** The card of the locker whose line reads `locker`, such as "Locker 3". */

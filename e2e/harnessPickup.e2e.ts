@@ -5,9 +5,9 @@
  * screenshot of the harness that the README shows.
  */
 import path from 'path';
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { colors } from '../src/theme/colors';
+import { expectLit } from './support/doorButton';
 import { passGates } from './support/signIn';
 import { resetWorld } from './support/standIn';
 
@@ -18,13 +18,6 @@ const README_SCREENSHOT = path.join(__dirname, '..', 'docs', 'harness.png');
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.beforeEach(async ({ request }) => resetWorld(request));
-
-/** Waits for the door button's light, lit once the phone hears a connector it may use. */
-async function expectLit(button: Locator): Promise<void> {
-  await expect(button.locator(`circle[fill="${colors.ledBlue}"]`).first()).toBeAttached({
-    timeout: 15_000,
-  });
-}
 
 test('a resident signs in on the phone, gets a package and opens its door', async ({
   page,

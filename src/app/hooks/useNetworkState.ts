@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { getAppConfig } from '../../config/appConfig';
 import { useEffectAfterMount } from './useEffectAfterMount';
@@ -33,18 +33,35 @@ export function onlineOf(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
   return undefined;
 }
 
+// Every hook reads one subscription: each of its own would make the platform check the
+// connection again (a request to the API each), and could disagree with the others for a moment.
+let online = true;
+const readers = new Set<() => void>();
+let endSubscription: (() => void) | undefined;
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  if (readers.size === 1) {
+    configureReachability();
+    endSubscription = NetInfo.addEventListener((state) => {
+      const next = onlineOf(state);
+      if (next === undefined || next === online) return;
+      online = next;
+      for (const notify of readers) notify();
+    });
+  }
+  return () => {
+    readers.delete(reader);
+    if (readers.size > 0) return;
+    endSubscription?.();
+    endSubscription = undefined;
+    online = true;
+  };
+}
+
 /** Whether the device is online; true until the platform has told otherwise. */
 export function useNetworkState(): { isConnected: boolean } {
-  const [isConnected, setConnected] = useState(true);
-
-  useEffect(() => {
-    configureReachability();
-    return NetInfo.addEventListener((state) => {
-      const online = onlineOf(state);
-      if (online !== undefined) setConnected(online);
-    });
-  }, []);
-
+  const isConnected = useSyncExternalStore(subscribe, () => online);
   return { isConnected };
 }
 
