@@ -16,10 +16,13 @@ ensure_node_modules() {
 # holds only code the app can reach.
 build_web() {
   local out="${1:-dist}"
+  # The log stays in this checkout, so builds of two checkouts at once keep their own.
+  local log=.tmp/export.log
+  mkdir -p .tmp
   echo "Building the app for the browser..."
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-    npx expo export --platform web --output-dir "$out" >/tmp/keldo-export.log 2>&1 || {
-    cat /tmp/keldo-export.log
+    npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+    cat "$log"
     return 1
   }
 }
