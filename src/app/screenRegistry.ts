@@ -140,4 +140,16 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.ClearLockerPackagesScreen,
     ),
   },
+  [AppRoutes.MENU_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/MenuScreen'),
+      (m) => m.MenuScreen,
+    ),
+  },
+  [AppRoutes.WALLET_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/BillingMenuScreen'),
+      (m) => m.BillingMenuScreen,
+    ),
+  },
 };
