@@ -39,6 +39,17 @@ test('the menu offers what her homes have, and the plans behind the wallet row',
   await expect(rows.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
   await expect(rows.getByRole('link', { name: 'Terms of Service' })).toBeVisible();
   await expect(rows.getByRole('button', { name: 'Log Out' })).toHaveText('LOG OUT');
+
+  // A legal page opens in a tab of its own; the app stays where it was.
+  await page
+    .context()
+    .route('https://keldo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }),
+    );
+  const tab = page.waitForEvent('popup');
+  await rows.getByRole('link', { name: 'Terms of Service' }).click();
+  await expect(await tab).toHaveURL('https://keldo.example/terms');
+  await expect(rows.getByRole('button', { name: 'Alice Rivera' })).toBeVisible();
   await expect(page.getByText(/^V \d+\.\d+\.\d+\.\d+$/)).toBeVisible();
   await expectAccessible(page, { screen: 'menu' });
 
