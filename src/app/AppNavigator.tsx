@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appActions } from '../data/appActions';
+import { systemBack } from '../platform/systemBack';
 import { useAppDispatch } from '../store/hooks';
 import { Telemetry } from '../telemetry/Telemetry';
 import { colors } from '../theme/colors';
@@ -91,6 +92,18 @@ export function AppNavigator() {
   }, [dispatch]);
 
   useEffect(() => clearDialogs, []);
+
+  // The system back steps back one screen; with none left it is the system's (a phone leaves
+  // the app, a browser stays on the page).
+  useEffect(
+    () =>
+      systemBack.addHandler(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }, 'screen'),
+    [],
+  );
 
   const initialRouteName = firstRoute();
   if (initialRouteName === undefined) return null;
