@@ -15,6 +15,7 @@ import { navigationRef } from './navigation';
 import { getRouteConfig, titleOf } from './routeConfig';
 import { AppStackRoutes, ModalsStackRoutes, type RouteEntry } from './routes';
 import { BottomTabs } from './tabs/BottomTabs';
+import { FrameHeaderContext, ScreenStart, type ViewRef } from './screenStart';
 import { TourRouteWatcher } from './TourRouteWatcher';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -63,6 +64,10 @@ function screenOf(route: RouteEntry) {
   );
 }
 
+const screenLayout = (props: React.ComponentProps<typeof ScreenStart>) => (
+  <ScreenStart {...props} />
+);
+
 function firstRoute(): AppRoutes | undefined {
   const splash = AppStackRoutes.find((route) => route.name === AppRoutes.SPLASH_SCREEN);
   return (splash ?? AppStackRoutes[0])?.name;
@@ -76,6 +81,7 @@ function firstRoute(): AppRoutes | undefined {
 export function AppNavigator() {
   const dispatch = useAppDispatch();
   const shownName = useRef<string | undefined>(undefined);
+  const header = useRef<ViewRef>(null);
 
   const onReady = useCallback(() => {
     shownName.current = navigationRef.getCurrentRoute()?.name ?? '';
@@ -116,17 +122,23 @@ export function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <View style={styles.frame} testID="app.frame">
-        <Header />
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={appScreenOptions}>
-          <Stack.Group>{AppStackRoutes.map(screenOf)}</Stack.Group>
-          <Stack.Group screenOptions={dialogScreenOptions}>
-            {ModalsStackRoutes.map(screenOf)}
-          </Stack.Group>
-        </Stack.Navigator>
-        <BottomTabs />
-        <TourRouteWatcher />
-      </View>
+      <FrameHeaderContext.Provider value={header}>
+        <View style={styles.frame} testID="app.frame">
+          <Header />
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={appScreenOptions}
+            screenLayout={screenLayout}
+          >
+            <Stack.Group>{AppStackRoutes.map(screenOf)}</Stack.Group>
+            <Stack.Group screenOptions={dialogScreenOptions}>
+              {ModalsStackRoutes.map(screenOf)}
+            </Stack.Group>
+          </Stack.Navigator>
+          <BottomTabs />
+          <TourRouteWatcher />
+        </View>
+      </FrameHeaderContext.Provider>
     </NavigationContainer>
   );
 }
