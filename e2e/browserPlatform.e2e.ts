@@ -2,7 +2,7 @@
  * The browser as a platform of its own, as a resident trying the app in it meets it: its Back
  * button is the system back, and a pull on home refreshes with a finger or a mouse.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { passGates, signInByEmail } from './support/signIn';
 import { ALICE, API, deviceIdOf, resetWorld, setBluetoothPower } from './support/standIn';
@@ -15,6 +15,16 @@ test.beforeEach(async ({ request }) => resetWorld(request));
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   expect(page.url()).not.toBe('about:blank');
+}
+
+/** Alice signed in at Tower A, on home; gives the card of her package in Locker 3. */
+async function aliceAtHome(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signInByEmail(page, request, ALICE.email);
+  await passGates(page, 'Harbor View Tower A');
+  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  const card = page.getByTestId('home.card.1001.card');
+  await expect(card).toBeVisible();
+  return card;
 }
 
 test('Back closes a list, steps back a screen, and on the first screen stays in the app', async ({
@@ -53,10 +63,8 @@ test('signed in, Back closes a sheet and the location list, and pops a screen to
   page,
   request,
 }) => {
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
+  const card = await aliceAtHome(page, request);
   const title = page.getByTestId('header.title');
-  await expect(title).toHaveText('PICKUPS');
 
   await page.getByRole('button', { name: 'Harbor View Tower A - 100 Harbor Blvd' }).click();
   const maple = page.getByRole('button', { name: 'Maple Court - 42 Maple Ave' });
@@ -65,7 +73,6 @@ test('signed in, Back closes a sheet and the location list, and pops a screen to
   await expect(maple).toBeHidden();
   await expect(title).toHaveText('PICKUPS');
 
-  const card = page.getByTestId('home.card.1001.card');
   await card.getByRole('button', { name: 'Pickup Code' }).click();
   await expect(page.getByTestId('package.code.value')).toBeVisible();
   await browserBack(page);
@@ -89,10 +96,7 @@ test('a pull on home asks for the packages again, by mouse and by touch', async 
   page,
   request,
 }) => {
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
-  const card = page.getByTestId('home.card.1001.card');
-  await expect(card).toBeVisible();
+  const card = await aliceAtHome(page, request);
 
   const refreshed = () =>
     page.waitForRequest((sent) => sent.url().endsWith(`${API}/deliveries/pendings`), {
