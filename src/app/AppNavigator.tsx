@@ -14,8 +14,8 @@ import { Header } from './header/Header';
 import { navigationRef } from './navigation';
 import { getRouteConfig, titleOf } from './routeConfig';
 import { AppStackRoutes, ModalsStackRoutes, type RouteEntry } from './routes';
-import { BottomTabs } from './tabs/BottomTabs';
 import { FrameHeaderContext, ScreenStart, type ViewRef } from './screenStart';
+import { BottomTabs } from './tabs/BottomTabs';
 import { TourRouteWatcher } from './TourRouteWatcher';
 
 const Stack = createStackNavigator<RouteParams>();

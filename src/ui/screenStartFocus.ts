@@ -38,11 +38,11 @@ function startOf(screen: HTMLElement, header: HTMLElement | undefined): HTMLElem
 }
 
 /**
- * Moves the focus to the start of a screen that has just come to the front: the header's
- * heading when `header` gives one (it is asked once the header has drawn), else the screen's first heading, else its first control, so
- * that a screen-reader or keyboard user starts at the top. A screen that put the focus in itself
- * (a field it opens with) keeps it. The screen may still be drawing: it is waited for a while.
- * Gives the function that gives up a move not yet made.
+ * Moves the focus to the start of a screen that has just come to the front: the heading of the
+ * header that `header` gives, when the screen has one, else the screen's first heading, else its
+ * first control, so that a screen-reader or keyboard user starts at the top. A screen that put
+ * the focus in itself (a field it opens with) keeps it. The screen and its header may still be
+ * drawing: they are waited for a while. Gives the function that gives up a move not yet made.
  *
  * Only a browser tells where its elements are; a phone's screen reader starts on a new screen
  * by itself.
@@ -57,7 +57,8 @@ export function focusScreenStart(screen: unknown, header?: () => unknown): () =>
     if (!screen.isConnected) return;
     if (screen.contains(document.activeElement) && document.activeElement !== screen) return;
     const drawn = header?.();
-    const target = startOf(screen, isElement(drawn) ? drawn : undefined);
+    const headerDrawn = !header || isElement(drawn);
+    const target = headerDrawn ? startOf(screen, isElement(drawn) ? drawn : undefined) : undefined;
     if (!target) {
       if (Date.now() - started < SCREEN_START_WAIT_MS) timer = setTimeout(attempt, RETRY_MS);
       return;
@@ -68,7 +69,7 @@ export function focusScreenStart(screen: unknown, header?: () => unknown): () =>
     target.focus({ preventScroll: true });
   };
 
-  // The frame's header follows the new route in the same drawing: one frame later it has.
+  // The header follows the new route in a drawing of its own, after the screen's.
   timer = setTimeout(attempt, 0);
   return () => {
     if (timer !== undefined) clearTimeout(timer);

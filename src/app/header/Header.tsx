@@ -7,8 +7,8 @@ import { Text } from '../../ui/Text';
 import { useAppNavigationState } from '../navigation';
 import { type HeaderStyle, titleOf } from '../routeConfig';
 import { getNavigationConfig } from '../routes';
-import { BackButton } from './BackButton';
 import { useFrameHeaderRef } from '../screenStart';
+import { BackButton } from './BackButton';
 import { LocationPicker } from './LocationPicker';
 
 interface Look {
