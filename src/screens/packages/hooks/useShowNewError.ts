@@ -27,3 +27,23 @@ export function useShowNewError(
     if (fresh) latestShow.current(fresh);
   }, [fresh]);
 }
+
+/**
+ * Shows the first error that arrives while the caller is mounted, and no later one: a failure
+ * that repeats (a scan tried again and again) asks for one tap per showing of the screen, not
+ * one per attempt.
+ */
+export function useShowFirstNewError(
+  error: SerializedError | undefined,
+  show: (error: SerializedError) => void,
+): void {
+  const fresh = useNewError(error);
+  const shown = useRef(false);
+  const latestShow = useRef(show);
+  latestShow.current = show;
+  useEffect(() => {
+    if (!fresh || shown.current) return;
+    shown.current = true;
+    latestShow.current(fresh);
+  }, [fresh]);
+}

@@ -16,7 +16,7 @@ import { placeParams, texts } from '../../../texts';
 import { fonts } from '../../../theme';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { OpenLockerButton } from '../openLocker/OpenLockerButton';
-import { useShowNewError } from '../hooks/useShowNewError';
+import { useShowFirstNewError } from '../hooks/useShowNewError';
 import { useSurveys } from '../surveys/useSurveys';
 import { OpenDoorIlustration } from './OpenDoorIlustration';
 
@@ -70,8 +70,9 @@ export function OpenDoorScreen() {
     return () => void dispatch(appActions.deliveries.completeLockerPickup({ lockerId }));
   }, [dispatch]);
 
-  // A scan that failed before the door opened is no door failure; only a new one is shown.
-  useShowNewError(scanError, showErrorOpeningLocker);
+  // A scan that failed before the door opened is no door failure; only a new one is shown, and
+  // only the first: the list below keeps trying the scan, and each try would ask for a tap.
+  useShowFirstNewError(scanError, showErrorOpeningLocker);
 
   const reopened = useMemo(() => (delivery ? [delivery] : []), [delivery]);
   if (!delivery) return null;
