@@ -189,4 +189,23 @@ describe('the home screen', () => {
     await act(async () => undefined);
     expect(fakeNotifications.calls).toContain('cancelAll');
   });
+
+  it('tells the failures of the start once when it takes over, and keeps later reloads silent', async () => {
+    const store = storeWith([]);
+    store.dispatch(appActions.user.setError({ code: '500', message: 'Down' }));
+    const harness = await renderInApp(<HomeScreen />, store);
+    await act(async () => undefined);
+    expect(screen.getByTestId('dialog.alert.title')).toHaveTextContent('Error');
+    await harness.confirmAlert();
+    expect(store.getState().user.error).toBeUndefined();
+
+    // The reload of a return to the foreground fails, offline.
+    await act(async () => {
+      store.dispatch(appActions.user.setError({ code: '503', message: 'Network Error' }));
+      store.dispatch(appActions.locationsPlans.setError({ code: '503', message: 'Network Error' }));
+    });
+    expect(harness.alertMessage()).toBeUndefined();
+    expect(store.getState().user.error).toBeUndefined();
+    expect(store.getState().locationsPlans.error).toBeUndefined();
+  });
 });

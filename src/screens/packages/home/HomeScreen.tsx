@@ -29,7 +29,9 @@ export function HomeScreen() {
 
   useCCRemovalObserver();
   useCheckStableVersion();
-  useInitialLoadErrors();
+  // Refreshes after the hand-over (each return to the foreground reloads everything) are
+  // silent: the offline bar already tells of a lost connection.
+  useInitialLoadErrors({ laterSilent: true });
   useOnAppResume(() => void dispatch(appActions.session.fetchInitialData()));
 
   // None of these changes what the cards show first, so they wait until the cards are drawn.
