@@ -27,8 +27,10 @@ export function HomeScreen() {
   const roomRunning = useAppSelector((state) => state.temporalAccessCode.running);
   const emailAtMount = useRef(email);
 
-  useCCRemovalObserver();
-  useCheckStableVersion();
+  // The stable-version check comes first; when both apply the forced update wins, since a
+  // card asked for in an app that must be updated first could not be given anyway.
+  const updateRequired = useCheckStableVersion();
+  useCCRemovalObserver(updateRequired);
   // Refreshes after the hand-over (each return to the foreground reloads everything) are
   // silent: the offline bar already tells of a lost connection.
   useInitialLoadErrors({ laterSilent: true });
