@@ -16,7 +16,7 @@ import { placeParams, texts } from '../../../texts';
 import { fonts } from '../../../theme';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { OpenLockerButton } from '../openLocker/OpenLockerButton';
-import { useShowFirstNewError } from '../hooks/useShowNewError';
+import { useShowNewError } from '../hooks/useShowNewError';
 import { useSurveys } from '../surveys/useSurveys';
 import { OpenDoorIlustration } from './OpenDoorIlustration';
 
@@ -72,7 +72,7 @@ export function OpenDoorScreen() {
 
   // A scan that failed before the door opened is no door failure; only a new one is shown, and
   // only the first: the list below keeps trying the scan, and each try would ask for a tap.
-  useShowFirstNewError(scanError, showErrorOpeningLocker);
+  useShowNewError(scanError, showErrorOpeningLocker, { firstOnly: true });
 
   const reopened = useMemo(() => (delivery ? [delivery] : []), [delivery]);
   if (!delivery) return null;
