@@ -24,7 +24,7 @@ export class World {
   readonly clock: Clock;
   building: Building;
   readonly signIn: SignIn;
-  readonly devices = new Devices();
+  readonly devices: Devices;
   readonly radio: Radio;
   readonly limits: Limits;
   /** The collector keeps the newest reports only; an app left running must not fill the memory. */
@@ -37,6 +37,11 @@ export class World {
   ) {
     this.clock = options.clock ?? systemClock;
     this.limits = options.limits ?? limitsWith();
+    this.devices = new Devices({
+      devices: this.limits.simDevices,
+      perResident: this.limits.devicesPerResident,
+      notifications: this.limits.notificationsPerDevice,
+    });
     this.collected = new BoundedList(this.limits.telemetry);
     this.building = new Building(fixture, this.clock, this.limits);
     this.signIn = new SignIn(() => this.building, this.clock, {
