@@ -149,6 +149,16 @@ describe('connections', () => {
     expect(idle).toBeLessThan(2_500);
   });
 
+  it('closes connections past its bound at once, keeping those it holds', async () => {
+    server = await listening({ connections: 2 });
+    const { port } = server;
+    const held = [net.connect(port, '127.0.0.1'), net.connect(port, '127.0.0.1')];
+    await Promise.all(held.map((s) => new Promise((resolve) => s.once('connect', resolve))));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await heldFor(port, '')).toBeLessThan(500);
+    held.forEach((s) => s.destroy());
+  });
+
   it('caps the event streams of all phones together, made-up ids or not', async () => {
     server = await listening({ deviceStreams: 3 });
     const { port } = server;

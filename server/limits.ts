@@ -85,7 +85,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 30_000,
-  connections: 1000,
+  connections: 10_000,
 });
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {
