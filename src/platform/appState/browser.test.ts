@@ -1,4 +1,5 @@
-import { configureSim, simEvents } from '../sim';
+import { simEvents } from '../sim';
+import { fakeSimEventStreams } from '../sim/testing';
 import { browserAppState } from './browser';
 
 class FakePage extends EventTarget {
@@ -10,16 +11,10 @@ class FakePage extends EventTarget {
 }
 
 const g = globalThis as { document?: unknown };
-let streams: ReadableStreamDefaultController<Uint8Array>[];
+let world: ReturnType<typeof fakeSimEventStreams>;
 
 beforeEach(() => {
-  streams = [];
-  configureSim({
-    origin: 'http://sim.test',
-    deviceId: 'd1',
-    fetch: async () =>
-      new Response(new ReadableStream<Uint8Array>({ start: (c) => void streams.push(c) })),
-  });
+  world = fakeSimEventStreams();
 });
 
 afterEach(() => {
@@ -30,9 +25,7 @@ afterEach(() => {
 /** The world tells the phone's stream that the app went away or came back. */
 async function worldSays(state: 'background' | 'active') {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  streams
-    .at(-1)
-    ?.enqueue(new TextEncoder().encode(`event: app-state\ndata: {"state":"${state}"}\n\n`));
+  world.send('app-state', { state });
   await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
@@ -61,7 +54,7 @@ describe('browser app state', () => {
     expect(browserAppState.currentState()).toBe('active');
     expect(seen).toEqual(['background', 'active']);
     end();
-    expect(streams).toHaveLength(1);
+    expect(world.streams).toHaveLength(1);
   });
 
   it('counts as active where there is no page', () => {
