@@ -140,4 +140,22 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.ClearLockerPackagesScreen,
     ),
   },
+  [AppRoutes.EDIT_ACCOUNT_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditAccountScreen'),
+      (m) => m.EditAccountScreen,
+    ),
+  },
+  [AppRoutes.EDIT_NOTIFICATIONS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditNotificationsScreen'),
+      (m) => m.EditNotificationsScreen,
+    ),
+  },
+  [AppRoutes.EDIT_LOCKER_PREFERENCES_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditLockerPreferencesScreen'),
+      (m) => m.EditLockerPreferencesScreen,
+    ),
+  },
 };

@@ -179,6 +179,7 @@ export const texts = Object.freeze({
   secondaryEmailUpdated: 'Secondary Email Updated',
   pleaseDeliveryBelow4Feet: 'Please deliver my \npackages below 4 feet',
   lowLockerPreferenceUpdated: 'Low Locker Preference Updated',
+  invalidPhoneFormat: 'Invalid phone number',
   pleaseHavePackagesOnHold: 'Please have property hold all of my packages. I will be out of town.',
   beginning: 'Beginning',
   ending: 'Ending',
