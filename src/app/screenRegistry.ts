@@ -158,4 +158,10 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.EditLockerPreferencesScreen,
     ),
   },
+  [AppRoutes.EDIT_OUT_OF_TOWN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/holds/EditOutOfTownScreen'),
+      (m) => m.EditOutOfTownScreen,
+    ),
+  },
 };
