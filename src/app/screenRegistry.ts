@@ -164,4 +164,22 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.EditOutOfTownScreen,
     ),
   },
+  [AppRoutes.HOUSEHOULD_HOME_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdHomeScreen'),
+      (m) => m.HouseholdHomeScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdAddMemberScreen'),
+      (m) => m.HouseholdAddMemberScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_INFO_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdInfoScreen'),
+      (m) => m.HouseholdInfoScreen,
+    ),
+  },
 };
