@@ -182,4 +182,16 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.HouseholdInfoScreen,
     ),
   },
+  [AppRoutes.INVOICES_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesListScreen'),
+      (m) => m.InvoicesListScreen,
+    ),
+  },
+  [AppRoutes.INVOICES_DETAIL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesDetailsScreen'),
+      (m) => m.InvoicesDetailsScreen,
+    ),
+  },
 };

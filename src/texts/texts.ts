@@ -479,6 +479,7 @@ export const texts = Object.freeze({
   filterByLocation: 'Filter by Location',
   clearAll: 'Clear All',
   noInvoicesFound: 'No invoices found',
+  invoiceNotFound: 'This invoice could not be found. Go back to the list and try again.',
   // Out-of-town hold
   youcanHoldDeliveriesForUpTo:
     'You can hold deliveries for up to \n<bold>{days} days each year</bold>.',
