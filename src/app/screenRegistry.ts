@@ -225,4 +225,10 @@ export const screenRegistry: ScreenRegistry = {
     ),
     headerRight: () => React.createElement(BillingLogOutButton),
   },
+  [AppRoutes.KELDO_PERKS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/perks/KeldoPerksScreen'),
+      (m) => m.KeldoPerksScreen,
+    ),
+  },
 };
