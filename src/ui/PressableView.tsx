@@ -3,8 +3,8 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PressableViewProps {
   onPress?: () => void;
-  /** What screen readers announce: the control has no title of its own. */
-  accessibilityLabel: string;
+  /** What screen readers announce; without it, the texts the control holds. */
+  accessibilityLabel?: string;
   /** "link" for a control that opens a page. */
   accessibilityRole?: 'button' | 'link';
   style?: StyleProp<ViewStyle>;
@@ -13,7 +13,7 @@ export interface PressableViewProps {
   children?: ReactNode;
 }
 
-/** A drawing or picture that takes a press, announced by its label. */
+/** A drawing, a picture or a group of texts that takes a press. */
 export function PressableView({
   accessibilityRole = 'button',
   children,

@@ -124,7 +124,7 @@ describe('the out-of-town hold screen', () => {
     expect(screen.getByTestId('account.hold.ending.calendar.day_2026-03-15')).toBeTruthy();
     expect(disabled('account.hold.beginning')).toBe(true);
     await fireEvent.press(screen.getByTestId('account.hold.ending.calendar.day_2026-03-08'));
-    expect(field('ending').props.accessibilityLabel).toBe('Ending: 03/08/2026');
+    expect(field('ending')).toHaveTextContent(/03\/08\/2026/);
     expect(disabled('account.hold.start')).toBe(false);
 
     await fireEvent.press(screen.getByTestId('account.hold.start'));
@@ -133,7 +133,7 @@ describe('the out-of-town hold screen', () => {
       { locationId: 11, startDate: '2026-03-06 00:00:00', endDate: '2026-03-08 23:59:59' },
     ]);
     await waitFor(() => expect(disabled('account.hold.beginning')).toBe(true));
-    expect(field('beginning').props.accessibilityLabel).toBe('Beginning: 03/06/2026');
+    expect(field('beginning')).toHaveTextContent(/03\/06\/2026/);
     expect(screen.getByTestId('account.hold.clear')).toBeTruthy();
   });
 
@@ -145,13 +145,13 @@ describe('the out-of-town hold screen', () => {
     });
     await renderInApp(<EditOutOfTownScreen />, store);
     await waitFor(() => expect(disabled('account.hold.ending')).toBe(true));
-    expect(field('ending').props.accessibilityLabel).toBe('Ending: 03/12/2026');
+    expect(field('ending')).toHaveTextContent(/03\/12\/2026/);
     expect(disabled('account.hold.start')).toBe(true);
 
     await fireEvent.press(screen.getByTestId('account.hold.clear'));
     await waitFor(() => expect(screen.queryByTestId('account.hold.clear')).toBeNull());
     expect(store.getState().messages.messages).toContain('Hold Removed');
-    expect(field('beginning').props.accessibilityLabel).toBe('Beginning: Select beginning date');
+    expect(field('beginning')).toHaveTextContent(/Select beginning date/);
     expect(disabled('account.hold.beginning')).toBe(false);
   });
 
@@ -170,11 +170,11 @@ describe('the out-of-town hold screen', () => {
     const store = storeWith([]);
     await renderInApp(<EditOutOfTownScreen />, store);
     await pick('beginning', '2026-03-20');
-    expect(field('beginning').props.accessibilityLabel).toBe('Beginning: 03/20/2026');
+    expect(field('beginning')).toHaveTextContent(/03\/20\/2026/);
     await act(async () => {
       store.dispatch(appActions.uxSettings.setCurrentLocation(20));
     });
-    expect(field('beginning').props.accessibilityLabel).toBe('Beginning: Select beginning date');
+    expect(field('beginning')).toHaveTextContent(/Select beginning date/);
     // Maple Court sets no limit: no allowance header.
     expect(screen.queryByTestId('account.hold.allowance')).toBeNull();
   });

@@ -23,7 +23,12 @@ export function PleaseNoteView() {
   const [visible, setVisible] = useState(!dontShow);
   const close = () => setVisible(false);
   return (
-    <BottomSheet visible={visible} onClose={close} testID="household.notes">
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={texts.pleaseNote}
+      testID="household.notes"
+    >
       <View style={styles.sheet}>
         <Text style={styles.heading} accessibilityRole="header">
           {texts.pleaseNote}

@@ -34,7 +34,6 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, location }: Invo
       onPress={() =>
         navigation.navigate(AppRoutes.INVOICES_DETAIL_SCREEN, { invoiceId: invoice.id })
       }
-      accessibilityLabel={[title, date, place, amount].filter(Boolean).join(', ')}
       style={styles.card}
       testID={`invoices.list.invoice.${invoice.id}`}
     >
