@@ -13,7 +13,6 @@ import { texts } from '../../../texts';
 import { colors, fonts, layouts } from '../../../theme';
 import {
   ActivityIndicator,
-  DateInput,
   LinkButton,
   PrimaryButton,
   Snackbar,
@@ -21,6 +20,7 @@ import {
   Text,
   placeTaggedParams,
 } from '../../../ui';
+import { DateInput } from '../../../ui/DateInput';
 import { getLocalTodayIsoString, isoToUTCString } from '../../../utils/dates';
 import { openUrl } from '../../../utils/utils';
 import { useStoredErrorAlert } from '../useStoredErrorAlert';
