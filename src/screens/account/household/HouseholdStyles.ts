@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { listRowStyle } from '../listRowStyle';
 
 /** The look of the household screens. */
 export const HouseholdStyles = StyleSheet.create({
@@ -11,14 +12,7 @@ export const HouseholdStyles = StyleSheet.create({
   bold: { ...fonts.libBodyBold },
   infoRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   grow: { flex: 1 },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray222,
-  },
+  member: listRowStyle,
   memberName: { ...fonts.libBodyBold },
   memberEmail: { ...fonts.libSubBody, color: colors.gray125 },
   band: {

@@ -1,19 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { listRowStyle } from '../listRowStyle';
 
 /** The look of the invoice list and detail screens. */
 export const InvoiceStyles = StyleSheet.create({
   content: { padding: 20, gap: 12, flexGrow: 1 },
   heading: { ...fonts.libH4 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray222,
-  },
+  card: listRowStyle,
   icon: { width: 32, alignItems: 'center' },
   column: { flex: 1, gap: 2 },
   date: { ...fonts.libSubBody, color: colors.gray125 },

@@ -9,7 +9,15 @@ import { texts } from '../../../texts';
 import { ActivityIndicator, Divider, SwitchInput } from '../../../ui';
 import { useStoredErrorAlert } from '../useStoredErrorAlert';
 import { SettingsStyles as styles } from './SettingsStyles';
-import { useSwitchUpdates } from './useSwitchUpdates';
+import { type SwitchSetting, useSwitchUpdates } from './useSwitchUpdates';
+
+const LOW_LOCKER: SwitchSetting = {
+  field: 'lowLocker',
+  label: texts.pleaseDeliveryBelow4Feet,
+  event: AnalyticsEvents.SETTINGS_LOW_LOCKER_CHANGED,
+  message: texts.lowLockerPreferenceUpdated,
+  testID: 'account.locker_preferences.low_locker',
+};
 
 /** The wish for lockers below four feet, saved at each toggle. */
 export function EditLockerPreferencesScreen() {
@@ -29,17 +37,10 @@ export function EditLockerPreferencesScreen() {
         <SwitchInput
           key={revision}
           icon={<LowLockerIcon />}
-          placeHolder={texts.pleaseDeliveryBelow4Feet}
+          placeHolder={LOW_LOCKER.label}
           selected={lowLocker}
-          onChanged={(value) =>
-            send(
-              'lowLocker',
-              value,
-              AnalyticsEvents.SETTINGS_LOW_LOCKER_CHANGED,
-              texts.lowLockerPreferenceUpdated,
-            )
-          }
-          testID="account.locker_preferences.low_locker"
+          onChanged={(value) => send(LOW_LOCKER, value)}
+          testID={LOW_LOCKER.testID}
         />
       </ScrollView>
       <ActivityIndicator show={updating} testID="account.locker_preferences.busy" />

@@ -17,7 +17,31 @@ import {
 import { isValidEmail } from '../../../utils/utils';
 import { useStoredErrorAlert } from '../useStoredErrorAlert';
 import { SettingsStyles as styles } from './SettingsStyles';
-import { useSwitchUpdates } from './useSwitchUpdates';
+import { type SwitchSetting, useSwitchUpdates } from './useSwitchUpdates';
+
+const NOTIFICATION_SWITCHES: readonly SwitchSetting[] = [
+  {
+    field: 'allowPushNotifications',
+    label: texts.pushNotifications,
+    event: AnalyticsEvents.SETTINGS_PUSH_NOTIFICATION_CHANGED,
+    message: texts.pushNotificationsUpdated,
+    testID: 'account.notifications.push',
+  },
+  {
+    field: 'allowSms',
+    label: texts.receiveSMSPackageAlerts,
+    event: AnalyticsEvents.SETTINGS_SMS_NOTIFICATION_CHANGED,
+    message: texts.smsNotificationsUpdated,
+    testID: 'account.notifications.sms',
+  },
+  {
+    field: 'allowEmails',
+    label: texts.emailUpdatesAndNews,
+    event: AnalyticsEvents.SETTINGS_EMAIL_NOTIFICATION_CHANGED,
+    message: texts.emailNotificationsUpdated,
+    testID: 'account.notifications.emails',
+  },
+];
 
 /**
  * The secondary address as Save would send it: trimmed, and either empty (no second address)
@@ -63,47 +87,17 @@ export function EditNotificationsScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Divider />
         <View key={revision}>
-          <SwitchInput
-            placeHolder={texts.pushNotifications}
-            selected={user.allowPushNotifications === true}
-            onChanged={(value) =>
-              send(
-                'allowPushNotifications',
-                value,
-                AnalyticsEvents.SETTINGS_PUSH_NOTIFICATION_CHANGED,
-                texts.pushNotificationsUpdated,
-              )
-            }
-            testID="account.notifications.push"
-          />
-          {showSms && (
-            <SwitchInput
-              placeHolder={texts.receiveSMSPackageAlerts}
-              selected={user.allowSms === true}
-              onChanged={(value) =>
-                send(
-                  'allowSms',
-                  value,
-                  AnalyticsEvents.SETTINGS_SMS_NOTIFICATION_CHANGED,
-                  texts.smsNotificationsUpdated,
-                )
-              }
-              testID="account.notifications.sms"
-            />
+          {NOTIFICATION_SWITCHES.filter(({ field }) => field !== 'allowSms' || showSms).map(
+            (setting) => (
+              <SwitchInput
+                key={setting.field}
+                placeHolder={setting.label}
+                selected={user[setting.field] === true}
+                onChanged={(value) => send(setting, value)}
+                testID={setting.testID}
+              />
+            ),
           )}
-          <SwitchInput
-            placeHolder={texts.emailUpdatesAndNews}
-            selected={user.allowEmails === true}
-            onChanged={(value) =>
-              send(
-                'allowEmails',
-                value,
-                AnalyticsEvents.SETTINGS_EMAIL_NOTIFICATION_CHANGED,
-                texts.emailNotificationsUpdated,
-              )
-            }
-            testID="account.notifications.emails"
-          />
         </View>
         <View style={styles.field}>
           <TextInput

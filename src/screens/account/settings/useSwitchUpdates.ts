@@ -10,6 +10,15 @@ export type SwitchField = keyof Pick<
   'allowPushNotifications' | 'allowSms' | 'allowEmails' | 'lowLocker'
 >;
 
+/** A settings switch: the profile field it sets, its label, its event and its confirmation. */
+export interface SwitchSetting {
+  field: SwitchField;
+  label: string;
+  event: string;
+  message: string;
+  testID: string;
+}
+
 /**
  * What a settings switch sends. The switches draw their own state; when an update fails the
  * stored profile is unchanged, so `revision` moves on and the screen draws its switches anew
@@ -28,7 +37,7 @@ export function useSwitchUpdates() {
     }
   }, [error]);
 
-  const send = (field: SwitchField, value: boolean, event: string, message: string) => {
+  const send = ({ field, event, message }: SwitchSetting, value: boolean) => {
     Telemetry.logEvent(event, { value });
     sent.current = true;
     void dispatch(appActions.user.udpateData({ data: { [field]: value }, message }));
