@@ -146,6 +146,60 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.ClearLockerPackagesScreen,
     ),
   },
+  [AppRoutes.EDIT_ACCOUNT_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditAccountScreen'),
+      (m) => m.EditAccountScreen,
+    ),
+  },
+  [AppRoutes.EDIT_NOTIFICATIONS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditNotificationsScreen'),
+      (m) => m.EditNotificationsScreen,
+    ),
+  },
+  [AppRoutes.EDIT_LOCKER_PREFERENCES_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditLockerPreferencesScreen'),
+      (m) => m.EditLockerPreferencesScreen,
+    ),
+  },
+  [AppRoutes.EDIT_OUT_OF_TOWN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/holds/EditOutOfTownScreen'),
+      (m) => m.EditOutOfTownScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOULD_HOME_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdHomeScreen'),
+      (m) => m.HouseholdHomeScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdAddMemberScreen'),
+      (m) => m.HouseholdAddMemberScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_INFO_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdInfoScreen'),
+      (m) => m.HouseholdInfoScreen,
+    ),
+  },
+  [AppRoutes.INVOICES_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesListScreen'),
+      (m) => m.InvoicesListScreen,
+    ),
+  },
+  [AppRoutes.INVOICES_DETAIL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesDetailsScreen'),
+      (m) => m.InvoicesDetailsScreen,
+    ),
+  },
   [AppRoutes.MENU_SCREEN]: {
     component: lazyScreen(
       () => import('../screens/account/menu/MenuScreen'),
@@ -170,5 +224,11 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.CreditCardRequired,
     ),
     headerRight: () => React.createElement(BillingLogOutButton),
+  },
+  [AppRoutes.KELDO_PERKS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/perks/KeldoPerksScreen'),
+      (m) => m.KeldoPerksScreen,
+    ),
   },
 };

@@ -182,6 +182,7 @@ export const texts = Object.freeze({
   secondaryEmailUpdated: 'Secondary Email Updated',
   pleaseDeliveryBelow4Feet: 'Please deliver my \npackages below 4 feet',
   lowLockerPreferenceUpdated: 'Low Locker Preference Updated',
+  invalidPhoneFormat: 'Invalid phone number',
   pleaseHavePackagesOnHold: 'Please have property hold all of my packages. I will be out of town.',
   beginning: 'Beginning',
   ending: 'Ending',
@@ -481,6 +482,7 @@ export const texts = Object.freeze({
   filterByLocation: 'Filter by Location',
   clearAll: 'Clear All',
   noInvoicesFound: 'No invoices found',
+  invoiceNotFound: 'This invoice could not be found. Go back to the list and try again.',
   // Out-of-town hold
   youcanHoldDeliveriesForUpTo:
     'You can hold deliveries for up to \n<bold>{days} days each year</bold>.',
