@@ -1,7 +1,7 @@
 import type { UpdateUserSettingsRequest } from '../../../api/models';
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { isValidEmail } from '../../../utils/utils';
-import { isValidPhoneNumber } from '../../login/inputs/phoneNumber';
+import { isValidPhoneNumber, NANP_CALLING_CODE } from '../../login/inputs/phoneNumber';
 
 export type AccountField = 'firstName' | 'lastName' | 'email' | 'phone';
 
@@ -30,8 +30,21 @@ export function isChanged(field: AccountField, typed: AccountValues, stored: Acc
  */
 export function isWellFormed(field: AccountField, text: string): boolean {
   if (field === 'email') return isValidEmail(text);
-  if (field === 'phone') return isValidPhoneNumber(text);
+  if (field === 'phone') return isValidProfilePhone(text);
   return true;
+}
+
+/**
+ * A profile number is written with its calling code ("+1 555 …") or, as the server reads it,
+ * without one for +1. Only North American numbers have a rule beyond their length.
+ */
+function isValidProfilePhone(text: string): boolean {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('+')) return isValidPhoneNumber(trimmed, NANP_CALLING_CODE);
+  const digits = trimmed.replace(/\D/g, '');
+  return digits.startsWith(NANP_CALLING_CODE)
+    ? isValidPhoneNumber(digits.slice(NANP_CALLING_CODE.length), NANP_CALLING_CODE)
+    : isValidPhoneNumber(digits, '');
 }
 
 /** The request Save sends: the changed fields, or nothing while any of them is malformed. */
