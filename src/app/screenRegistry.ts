@@ -9,6 +9,7 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
+import cancelReturnHeaderRight from '../screens/returns/dropoff/CancelReturnButton';
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -138,6 +139,26 @@ export const screenRegistry: ScreenRegistry = {
     component: lazyScreen(
       () => import('../screens/packages/rooms/ClearLockerPackagesScreen'),
       (m) => m.ClearLockerPackagesScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_SELECT_LOCKER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsSelectLockerScreen'),
+      (m) => m.ReturnsSelectLockerScreen,
+    ),
+    headerRight: cancelReturnHeaderRight,
+  },
+  [AppRoutes.RETURNS_OPEN_LOCKER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsOpenLockerScreen'),
+      (m) => m.ReturnsOpenLockerScreen,
+    ),
+    headerRight: cancelReturnHeaderRight,
+  },
+  [AppRoutes.RETURNS_THANK_YOU_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsThankYouScreen'),
+      (m) => m.ReturnsThankYouScreen,
     ),
   },
 };
