@@ -9,6 +9,7 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
+import { ReturnsTopTabsFn } from '../screens/returns/active/ReturnsTopTabs';
 import cancelReturnHeaderRight from '../screens/returns/dropoff/CancelReturnButton';
 
 /**
@@ -159,6 +160,25 @@ export const screenRegistry: ScreenRegistry = {
     component: lazyScreen(
       () => import('../screens/returns/dropoff/ReturnsThankYouScreen'),
       (m) => m.ReturnsThankYouScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsListScreen'),
+      (m) => m.ReturnsListScreen,
+    ),
+    topTabs: ReturnsTopTabsFn,
+  },
+  [AppRoutes.RETURNS_ITEM_DETAILS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsItemDetail'),
+      (m) => m.ReturnsItemDetail,
+    ),
+  },
+  [AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsOpenLockerCancelScreen'),
+      (m) => m.ReturnsOpenLockerCancelScreen,
     ),
   },
 };

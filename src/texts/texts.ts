@@ -432,6 +432,8 @@ export const texts = Object.freeze({
   openNewLocker: 'Open new locker',
   contactSupport: 'Contact Support',
   returnCancelled: 'Return cancelled',
+  returnNotCancelled:
+    'The return could not be cancelled. Please put the item back in the locker and contact support.',
   // Door diagnosis
   moveCloser: 'Move Closer',
   moveCloserMessage: 'Please move closer to the locker to connect via Bluetooth.',
