@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AllowedLockersForReturns, getLockerTypeName, LockerType } from '../../../model/locations';
 import { colors, fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { buttonState, Text } from '../../../ui';
 
 export interface LockerTypeTileProps {
   type: LockerType;
@@ -34,7 +34,7 @@ export function LockerTypeTile({
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      {...buttonState({ disabled: isDisabled, selected: isSelected })}
       testID={`returns.select_locker.size.${type}`}
     >
       <View style={styles.barBox}>

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { buttonState, Text } from '../../../ui';
 
 export interface PackageCardProps {
   title: string;
@@ -91,7 +91,7 @@ export function PackageCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...buttonState({ selected })}
       testID={testID}
     >
       {content}
