@@ -17,6 +17,7 @@ export interface PackageCardProps {
   /** False draws the tile flat, without its margin. */
   shadow?: boolean;
   selected?: boolean;
+  /** The button's name; the texts it shows when not given. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -41,7 +42,6 @@ export function PackageCard({
   testID,
 }: PackageCardProps) {
   const [tagWidth, setTagWidth] = useState(0);
-  const label = accessibilityLabel ?? [topText, title, bottomText, tag].filter(Boolean).join(', ');
   const content = (
     <View style={[styles.tile, shadow && styles.raised]}>
       <View style={styles.pictureBox}>
@@ -80,7 +80,7 @@ export function PackageCard({
   const border = [styles.border, selected && styles.selected];
   if (!onPress) {
     return (
-      <View style={border} accessible accessibilityLabel={label} testID={testID}>
+      <View style={border} testID={testID}>
         {content}
       </View>
     );
@@ -90,7 +90,8 @@ export function PackageCard({
       style={border}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Without a label of its own the button is named by the texts it shows, as they stand.
+      accessibilityLabel={accessibilityLabel}
       {...buttonState({ selected })}
       testID={testID}
     >

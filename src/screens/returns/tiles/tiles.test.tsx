@@ -67,7 +67,8 @@ describe('PackageCard', () => {
         testID="card"
       />,
     );
-    expect(screen.getByRole('button', { name: 'Small, New' })).toBeSelected();
+    expect(screen.getByRole('button')).toBeSelected();
+    expect(screen.getByRole('button')).toHaveTextContent(/Small\s*New/);
     expect(screen.queryByTestId('card.badge')).toBeNull();
     await fireEvent.press(screen.getByTestId('card'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -31,7 +31,6 @@ export function TabButtons({
           onPress={tab.active ? undefined : tab.onPress}
           disabled={tab.active}
           accessibilityRole="tab"
-          accessibilityLabel={tab.notice ? `${tab.title}, ${tab.notice}` : tab.title}
           accessibilityState={{ selected: tab.active }}
           testID={`${testID}.${tab.title}`}
         >
