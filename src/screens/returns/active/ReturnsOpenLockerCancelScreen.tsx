@@ -11,7 +11,7 @@ import { placeParams, texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { OpenDoorIlustration } from '../../packages/pickup/OpenDoorIlustration';
-import { DOOR_OPEN_VIBRATION } from '../dropoff/ReturnsOpenLockerScreen';
+import { DOOR_OPEN_VIBRATION } from '../dropoff/doorOpenVibration';
 import { ReturnItemTile } from '../tiles/ReturnItemTile';
 import { OpenLockerCancelButton } from './OpenLockerCancelButton';
 

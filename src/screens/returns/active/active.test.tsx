@@ -14,7 +14,7 @@ import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
 import { activeReturn } from '../../../../test/returnFixtures';
-import { DOOR_OPEN_VIBRATION } from '../dropoff/ReturnsOpenLockerScreen';
+import { DOOR_OPEN_VIBRATION } from '../dropoff/doorOpenVibration';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(

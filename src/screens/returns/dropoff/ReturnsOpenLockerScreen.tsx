@@ -20,12 +20,10 @@ import { ActivityIndicator, CircleButton, PrimaryButton, Text } from '../../../u
 import { OpenDoorIlustration } from '../../packages/pickup/OpenDoorIlustration';
 import { useLockersAvailability } from '../availability/useLockersAvailability';
 import { ReturnItemTile } from '../tiles/ReturnItemTile';
+import { DOOR_OPEN_VIBRATION } from './doorOpenVibration';
 import { OpenLockerButton } from './OpenLockerButton';
 import { OpenLockerHelpModal } from './OpenLockerHelpModal';
 import { OpenLockerLargerDoorModal } from './OpenLockerLargerDoorModal';
-
-/** Played once as the door opens, so the resident looks up at the locker. */
-export const DOOR_OPEN_VIBRATION = [600, 40, 600, 40, 600, 40, 600] as const;
 
 /** The return the server made for this door, when a lost answer kept the app from hearing of it. */
 export function returnAtDoor(
