@@ -10,27 +10,13 @@ import { expectAccessible } from './support/accessibility';
 import { dispatchInApp, navigateInApp } from './support/appState';
 import { door } from './support/doors';
 import { expectLit } from './support/doorButton';
-import { passGates, signInByEmail } from './support/signIn';
+import { signInAtHome } from './support/residentAtHome';
 import { ALICE, API, resetWorld } from './support/standIn';
 
 const TOWER_A = 11;
 const SMALL_DOORS = [101, 102];
 
 test.beforeEach(async ({ request }) => resetWorld(request));
-
-/** Alice signed in at Tower A, on her home screen; gives her session token. */
-async function aliceAtHome(page: Page, request: APIRequestContext): Promise<string> {
-  let token = '';
-  page.on('request', (sent) => {
-    const authorization = sent.headers().authorization;
-    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
-  });
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
-  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
-  await expect.poll(() => token).not.toBe('');
-  return token;
-}
 
 async function apiGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
   const answer = await request.get(`${API}${path}`, {
@@ -69,7 +55,7 @@ test('a return goes into the door of the size picked, opened from the phone', as
   page,
   request,
 }) => {
-  const token = await aliceAtHome(page, request);
+  const token = await signInAtHome(page, request, ALICE.email, 'Harbor View Tower A');
   await prepareReturnAtTheLocker(page, request, token);
 
   await expect(page.getByText('Select locker door')).toBeVisible();

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 
 import { useAppErrors } from '../../../app/dialogs/useAppErrors';
 import { useIsOnFocus } from '../../../app/hooks';
@@ -7,7 +7,7 @@ import type { Delivery } from '../../../model/delivery';
 import type { SerializedError } from '../../../model/errors';
 import { useAppSelector } from '../../../store/hooks';
 import { LedIndicatorButton } from '../../../ui';
-import { BleDiagnoseModal } from '../../packages/openLocker/BleDiagnoseModal';
+import { useDoorPress, withConnectorEnd } from '../../packages/openLocker/useDoorPress';
 import { useOpenLocker } from '../../packages/openLocker/useOpenLocker';
 
 export interface OpenLockerCancelButtonProps {
@@ -32,7 +32,6 @@ export const OpenLockerCancelButton = memo(function OpenLockerCancelButton({
   const { showErrorOpeningLocker } = useAppErrors();
   const focused = useIsOnFocus();
   const devMonitorEnabled = useAppSelector((state) => state.uxSettings.devMonitorEnabled === true);
-  const [diagnosing, setDiagnosing] = useState(false);
 
   const opened = useCallback(() => {
     if (focused) onDone();
@@ -44,7 +43,7 @@ export const OpenLockerCancelButton = memo(function OpenLockerCancelButton({
     [focused, showErrorOpeningLocker],
   );
 
-  const { openLocker, ready, opening, connectorId, connectorStatus } = useOpenLocker({
+  const door = useOpenLocker({
     // The server's integer against the connector's text.
     locationId: delivery?.locationId === undefined ? '' : String(delivery.locationId),
     lockerId: delivery?.lockerId ?? 0,
@@ -55,25 +54,20 @@ export const OpenLockerCancelButton = memo(function OpenLockerCancelButton({
     onError: failed,
   });
 
-  const label = devMonitorEnabled ? `${title} (${(connectorId ?? '').slice(-4)})` : title;
+  const { press, diagnosis } = useDoorPress(door, testID);
+  const label = devMonitorEnabled ? withConnectorEnd(title, door.connectorId) : title;
   return (
     <>
       <LedIndicatorButton
         title={label}
         accessibilityLabel={title}
-        ledOn={ready}
-        disabled={opening}
+        ledOn={door.ready}
+        disabled={door.opening}
         theme={isReopen ? 'transparent' : 'light'}
-        onPress={() => (ready ? openLocker() : setDiagnosing(true))}
+        onPress={press}
         testID={testID}
       />
-      {diagnosing ? (
-        <BleDiagnoseModal
-          connectorStatus={connectorStatus}
-          onDone={() => setDiagnosing(false)}
-          testID={`${testID}.diagnose`}
-        />
-      ) : null}
+      {diagnosis}
     </>
   );
 });

@@ -12,7 +12,7 @@ import { colors, fonts } from '../../../theme';
 import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { OpenDoorIlustration } from '../../packages/pickup/OpenDoorIlustration';
 import { DOOR_OPEN_VIBRATION } from '../dropoff/doorOpenVibration';
-import { ReturnItemTile } from '../tiles/ReturnItemTile';
+import { MyReturn } from '../tiles/MyReturn';
 import { OpenLockerCancelButton } from './OpenLockerCancelButton';
 
 type Cancellation = 'checking' | 'cancelled' | 'failed';
@@ -94,10 +94,7 @@ export function ReturnsOpenLockerCancelScreen() {
             testID="returns.cancel.reopen"
           />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          {texts.myReturn}
-        </Text>
-        <ReturnItemTile
+        <MyReturn
           returnType={returnDetail?.labelType}
           carrier={returnDetail?.carrier}
           description={returnDetail?.description ?? ''}
@@ -125,7 +122,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   band: { alignItems: 'stretch', gap: 16 },
   title: { ...fonts.libH3, ...fonts.centered },
-  heading: { ...fonts.libH5 },
   footer: { padding: 20, gap: 12 },
   footerText: { ...fonts.libBody, ...fonts.centered },
 });
