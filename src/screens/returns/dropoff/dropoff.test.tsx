@@ -108,6 +108,26 @@ describe('the select-locker screen', () => {
     expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN]);
   });
 
+  it('offers only low doors once the switch is on, keeping the door already chosen', async () => {
+    api.route('GET /lockers/generateToken/101', token('t-101'));
+    const store = wizardStore([
+      freeDoor(101),
+      freeDoor(104, { typeId: MEDIUM, isLowLocker: true }),
+    ]);
+    await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    await pickSize(SMALL);
+    await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
+
+    const lowDoors = screen.getByRole('switch', { name: 'Show doors below 48”' });
+    expect(lowDoors).not.toBeChecked();
+    await fireEvent.press(lowDoors);
+    expect(lowDoors).toBeChecked();
+    expect(store.getState().createReturn.filterByLowLocker).toBe(true);
+    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).toBeDisabled();
+    expect(screen.getByTestId(`returns.select_locker.size.${MEDIUM}`)).toBeEnabled();
+    expect(store.getState().createReturn.selectedLocker?.id).toBe('101');
+  });
+
   it('takes another door of the size when the server refuses the chosen one', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     api.route('GET /lockers/generateToken/101', { status: 409, body: { error: 'Taken' } });
