@@ -9,8 +9,18 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
-import { ReturnsTopTabsFn } from '../screens/returns/active/ReturnsTopTabs';
-import cancelReturnHeaderRight from '../screens/returns/dropoff/CancelReturnButton';
+
+// The header controls of the returns routes load with the first of those routes.
+const CancelReturnButton = lazyScreen(
+  () => import('../screens/returns/dropoff/CancelReturnButton'),
+  (m) => m.default,
+);
+const ReturnsTopTabs = lazyScreen(
+  () => import('../screens/returns/active/ReturnsTopTabs'),
+  (m) => m.ReturnsTopTabsFn,
+);
+const cancelReturnHeaderRight = () => React.createElement(CancelReturnButton);
+const returnsTopTabs = () => React.createElement(ReturnsTopTabs);
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -167,7 +177,7 @@ export const screenRegistry: ScreenRegistry = {
       () => import('../screens/returns/active/ReturnsListScreen'),
       (m) => m.ReturnsListScreen,
     ),
-    topTabs: ReturnsTopTabsFn,
+    topTabs: returnsTopTabs,
   },
   [AppRoutes.RETURNS_ITEM_DETAILS_SCREEN]: {
     component: lazyScreen(
