@@ -64,7 +64,7 @@ test('a return goes into the door of the size picked, opened from the phone', as
   await expectAccessible(page, { screen: 'select-locker' });
 
   // The header's cross asks first; "No" keeps the return.
-  await page.getByRole('button', { name: 'Exit & Cancel Return?' }).click();
+  await page.getByRole('button', { name: 'Leave and cancel this return' }).click();
   await expect(page.getByTestId('dialog.confirm')).toBeVisible();
   await expectAccessible(page, { screen: 'exit and cancel the return confirm' });
   await page.getByRole('button', { name: 'No' }).click();

@@ -359,6 +359,7 @@ export const texts = Object.freeze({
     'Something went wrong while trying to open the locker please try again. If the issue persists, please contact support. \nError Code: {code}. \nError Message: {message}',
   // Returns: cancellation and failures
   exitAndCancelReturn: 'Exit & Cancel Return?',
+  exitAndCancelReturnLabel: 'Leave and cancel this return',
   doYouWantToCancelReturn:
     'Do you want to cancel this return? \nYour return details will not be saved.',
   yesCancelReturn: 'Yes, Cancel Return',

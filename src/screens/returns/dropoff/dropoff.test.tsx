@@ -333,7 +333,7 @@ describe('leaving the return', () => {
   it('asks first, keeps the resident on "No", and on "Yes" resets, then leaves for the hub', async () => {
     const store = wizardStore([freeDoor(101)]);
     const harness = await atOpenDoor(store, freeDoor(101));
-    const cancel = await screen.findByRole('button', { name: 'Exit & Cancel Return?' });
+    const cancel = await screen.findByRole('button', { name: 'Leave and cancel this return' });
 
     await fireEvent.press(cancel);
     expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent('Exit & Cancel Return?');
