@@ -41,6 +41,7 @@ export { GradientView, type GradientViewProps } from './GradientView';
 export { ConcaveBottomView, type ConcaveBottomViewProps } from './ConcaveBottomView';
 export { SplitLineTitle, type SplitLineTitleProps } from './SplitLineTitle';
 export { Divider, type DividerProps } from './Divider';
+export { InertView, type InertViewProps } from './InertView';
 export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { TextInput, type TextInputProps, type TextInputType } from './TextInput';
