@@ -71,6 +71,10 @@ function address(rec: Record<string, unknown>, channel: Channel): string {
 /** The resident API under /resident_api/v2, as the app's client calls it. */
 export async function residentApi(app: FastifyInstance, world: World): Promise<void> {
   app.addHook('onRequest', async (request) => {
+    // A call the harness set to fail answers its status before anything else happens, so the
+    // app sees the failure with nothing changed (a failed logout leaves the session standing).
+    const faulted = world.apiFaults.get(request.url.replace(/\?.*$/s, '').slice(API_PREFIX.length));
+    if (faulted !== undefined) throw new ApiFailure(faulted, 'Failed by the simulated world');
     if (request.routeOptions.config.public) return;
     const header = request.headers.authorization;
     const token = typeof header === 'string' ? AUTH_SCHEME.exec(header)?.[1] : undefined;

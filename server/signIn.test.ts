@@ -135,6 +135,37 @@ describe('one-time code sign-in', () => {
     expect([await status(alice), await status(aliceElsewhere)]).toEqual([401, 401]);
   });
 
+  it('fails a logout the harness set to fail, leaving the session, until cleared or reset', async () => {
+    const status = async (token: string) => (await t.api('GET', '/user/info', token)).statusCode;
+    const alice = await t.signIn('alice@example.com');
+    expect(
+      (await t.sim('POST', '/sim/api-faults', { path: '/auth/logout', status: 503 })).json(),
+    ).toEqual({ '/auth/logout': 503 });
+    const failed = await t.api('POST', '/auth/logout', alice, { revoke: alice });
+    expect([failed.statusCode, failed.json()]).toEqual([
+      503,
+      { error: 'Failed by the simulated world' },
+    ]);
+    expect(await status(alice)).toBe(200);
+
+    await t.sim('POST', '/sim/api-faults', { path: '/auth/logout', status: null });
+    expect((await t.api('POST', '/auth/logout', alice)).statusCode).toBe(200);
+    expect(await status(alice)).toBe(401);
+
+    await t.sim('POST', '/sim/api-faults', { path: '/auth/logout', status: 500 });
+    await t.sim('POST', '/sim/reset');
+    const ben = await t.signIn('ben@example.com');
+    expect((await t.api('POST', '/auth/logout', ben)).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'auth/logout', status: 503 }],
+    [{ path: '/auth/logout', status: 200 }],
+    [{ path: '/auth/logout' }],
+  ])('refuses a fault it cannot set: %o', async (body) => {
+    expect((await t.sim('POST', '/sim/api-faults', body)).statusCode).toBe(400);
+  });
+
   it('ends a session that lay unused for thirty days; each use keeps it alive', async () => {
     const DAY = 24 * 60 * 60_000;
     const heard: unknown[] = [];

@@ -94,6 +94,27 @@ export async function simRoutes(
 
   app.get('/sim/outbox', async () => world.signIn.outbox);
 
+  // One API path answers a failure until cleared, to walk the app's roads over a failing call.
+  app.post('/sim/api-faults', async (request) => {
+    const body = bodyOf(request.body);
+    const path = requiredText(body, 'path', { max: 200 });
+    if (!path.startsWith('/')) throw badRequest('path is an API path such as /auth/logout');
+    const status = body.status;
+    if (status === null) {
+      world.apiFaults.delete(path);
+    } else if (
+      typeof status === 'number' &&
+      Number.isInteger(status) &&
+      status >= 400 &&
+      status <= 599
+    ) {
+      world.apiFaults.set(path, status);
+    } else {
+      throw badRequest('status must be null or an integer between 400 and 599');
+    }
+    return Object.fromEntries(world.apiFaults);
+  });
+
   app.get('/sim/connectors', async () => [...world.radio.connectors.values()]);
 
   app.post('/sim/connectors/:id', async (request) => {

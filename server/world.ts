@@ -27,6 +27,8 @@ export class World {
   readonly devices = new Devices();
   readonly radio: Radio;
   readonly limits: Limits;
+  /** API paths (under the API prefix) that answer only this status, until cleared or reset. */
+  readonly apiFaults = new Map<string, number>();
   /** The collector keeps the newest reports only; an app left running must not fill the memory. */
   private readonly collected: BoundedList<TelemetryEntry>;
   private origin = 'http://127.0.0.1';
@@ -65,6 +67,7 @@ export class World {
     this.radio.reset(this.fixture.connectors);
     this.devices.reset();
     this.collected.clear();
+    this.apiFaults.clear();
   }
 
   /** The reports collected, oldest first. */

@@ -37,6 +37,12 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
  * Everything else about a route (title, header look, status bar, tabs) stands in the route
  * table and is not repeated here.
  */
+// The card requirement's header button loads with its screen, not at start.
+const BillingLogOutButton = lazyScreen(
+  () => import('../screens/account/billing/LogOutButton'),
+  (m) => m.BillingLogOutButton,
+);
+
 export const screenRegistry: ScreenRegistry = {
   [AppRoutes.SPLASH_SCREEN]: { component: SplashScreen },
   [AppRoutes.WALKTHROUGH_SCREEN]: {
@@ -161,5 +167,30 @@ export const screenRegistry: ScreenRegistry = {
       () => import('../screens/packages/rooms/ClearLockerPackagesScreen'),
       (m) => m.ClearLockerPackagesScreen,
     ),
+  },
+  [AppRoutes.MENU_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/MenuScreen'),
+      (m) => m.MenuScreen,
+    ),
+  },
+  [AppRoutes.WALLET_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/BillingMenuScreen'),
+      (m) => m.BillingMenuScreen,
+    ),
+  },
+  [AppRoutes.PROPERTIES_PLANS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/plans/PropertyPlansScreen'),
+      (m) => m.PropertyPlansScreen,
+    ),
+  },
+  [AppRoutes.CREDIT_CARD_REQUIRED_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/billing/CreditCardRequired'),
+      (m) => m.CreditCardRequired,
+    ),
+    headerRight: () => React.createElement(BillingLogOutButton),
   },
 };

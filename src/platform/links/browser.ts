@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { simDevicePath } from '../sim/simConfig';
 import { simRequest } from '../sim/simRequest';
 import type { AppLinks } from './types';
@@ -54,5 +56,10 @@ export const browserLinks = {
     };
     window.addEventListener(INCOMING_LINK_EVENT, onLink);
     return () => window.removeEventListener(INCOMING_LINK_EVENT, onLink);
+  },
+  // A page opens in a tab of its own that cannot reach back into the app's (noopener).
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
   },
 } satisfies AppLinks;
