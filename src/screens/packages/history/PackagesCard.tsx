@@ -5,7 +5,7 @@ import { CollapseIcon, ExpandIcon } from '../../../assets/icons/historyIcons';
 import { getStatusTitle, type Delivery } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
-import { Divider, Text, TextGroup } from '../../../ui';
+import { Divider, Text, TextGroup, TOGGLE_BUTTON_ROLE } from '../../../ui';
 import { isoToLocaleString } from '../../../utils/dates';
 import {
   BillingSection,
@@ -44,7 +44,8 @@ export const PackagesCard = memo(function PackagesCard({ delivery }: { delivery:
           <Pressable
             onPress={toggle}
             hitSlop={8}
-            accessibilityRole="togglebutton"
+            accessibilityRole={TOGGLE_BUTTON_ROLE}
+            accessibilityState={{ expanded }}
             accessibilityLabel={toggleLabel}
             testID={`${testID}.toggle`}
           >

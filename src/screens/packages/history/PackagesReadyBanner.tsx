@@ -7,7 +7,7 @@ import { getPackagesCount } from '../../../model/delivery';
 import { useAppSelector } from '../../../store/hooks';
 import { texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
-import { ChevronRight, Text } from '../../../ui';
+import { ChevronRight, labelOfTexts, Text } from '../../../ui';
 
 /** The packages waiting at every location, as a banner that leads back to them. */
 export function PackagesReadyBanner() {
@@ -20,7 +20,7 @@ export function PackagesReadyBanner() {
       style={styles.banner}
       onPress={() => navigation.restart(AppRoutes.HOME_SCREEN)}
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${text}`}
+      accessibilityLabel={labelOfTexts(`${count} ${text}`)}
       testID="history.banner"
     >
       <View style={styles.count}>
