@@ -8,6 +8,7 @@ import { useAppDispatch } from '../store/hooks';
 import { Telemetry } from '../telemetry/Telemetry';
 import { colors } from '../theme/colors';
 import { AppRoutes, type RouteParams } from './AppRoutes';
+import { DevMonitorSlot } from './DevMonitorSlot';
 import { clearDialogs, resumeDialogs, syncDialogs } from './dialogs/dialogService';
 import { Header } from './header/Header';
 import { navigationRef } from './navigation';
@@ -112,6 +113,7 @@ export function AppNavigator() {
           </Stack.Group>
         </Stack.Navigator>
         <BottomTabs />
+        <DevMonitorSlot />
         <TourRouteWatcher />
       </View>
     </NavigationContainer>
