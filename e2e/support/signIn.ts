@@ -39,7 +39,7 @@ export async function passGates(page: Page | FrameLocator, home?: string): Promi
   await expect(page.getByTestId('home.scroll').or(tour)).toBeVisible();
   if (await tour.isVisible()) {
     await page.getByTestId('tour.close').click();
-    await expect(page.getByTestId('home.scroll')).toBeVisible();
+    await expect(tour).toHaveCount(0);
   }
 }
 
