@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoutes } from '../../../app/AppRoutes';
+import { useCCRemovalObserver } from '../../../app/hooks';
 import { navigationRef } from '../../../app/navigation';
 import { api } from '../../../api/client';
 import { appActions } from '../../../data/appActions';
 import { ApiError } from '../../../model/errors';
 import { type PaymentKitError } from '../../../platform/paymentSheet';
 import { fakePaymentSheet } from '../../../platform/paymentSheet/testing';
-import { type AppStore } from '../../../store/store';
+import { store as appStore, type AppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { CreditCardRequired } from './CreditCardRequired';
@@ -17,7 +18,10 @@ import LogOutButton from './LogOutButton';
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
     () => jest.requireActual('../../../app/screenRegistry').screenRegistry,
-    { probes: ['NOTIFICATION_PERMISSION_SCREEN', 'WALKTHROUGH_SCREEN'] },
+    {
+      real: ['CREDIT_CARD_REQUIRED_SCREEN'],
+      probes: ['NOTIFICATION_PERMISSION_SCREEN', 'WALKTHROUGH_SCREEN'],
+    },
   ),
 );
 
@@ -45,8 +49,8 @@ function chloeStore({ plans = false, validCard = false } = {}): AppStore {
 const stackOf = (harness: { stack(): string[] }) => harness.stack().join(' > ');
 
 /** The screen as the stack's only route; the walkthrough probe would come first otherwise. */
-async function showCardScreen(store: AppStore) {
-  const harness = await renderInApp(cardScreen, store);
+async function showCardScreen(store: AppStore, content = cardScreen) {
+  const harness = await renderInApp(content, store);
   await act(async () =>
     navigationRef.reset({ index: 0, routes: [{ name: AppRoutes.HOME_SCREEN }] }),
   );
@@ -155,6 +159,25 @@ describe('the card requirement', () => {
     expect(add).toBeDisabled();
     await act(async () => present({}));
   });
+});
+
+it('is where the card observer of a tab sends a resident whose card is missing', async () => {
+  function Tab() {
+    useCCRemovalObserver();
+    return null;
+  }
+  // The observer asks the app's own store.
+  appStore.dispatch(
+    appActions.user.updateState({ requiresCreditCard: true, hasValidCreditCard: false }),
+  );
+  try {
+    const harness = await showCardScreen(chloeStore(), <Tab />);
+    await waitFor(() => expect(screen.getByText('Credit Card Required')).toBeTruthy());
+    expect(stackOf(harness)).toBe(AppRoutes.CREDIT_CARD_REQUIRED_SCREEN);
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+  } finally {
+    appStore.dispatch(appActions.user.resetState());
+  }
 });
 
 describe('the way out', () => {

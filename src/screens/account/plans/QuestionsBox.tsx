@@ -24,6 +24,8 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: colors.gray247,
+    borderWidth: 1,
+    borderColor: colors.gray222,
+    backgroundColor: colors.white,
   },
 });
