@@ -113,8 +113,8 @@ export function AppNavigator() {
           </Stack.Group>
         </Stack.Navigator>
         <BottomTabs />
-        <DevMonitorSlot />
         <TourRouteWatcher />
+        <DevMonitorSlot />
       </View>
     </NavigationContainer>
   );
