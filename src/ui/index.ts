@@ -42,6 +42,7 @@ export { ConcaveBottomView, type ConcaveBottomViewProps } from './ConcaveBottomV
 export { SplitLineTitle, type SplitLineTitleProps } from './SplitLineTitle';
 export { Divider, type DividerProps } from './Divider';
 export { InertView, type InertViewProps } from './InertView';
+export { guardClicksAfterDrag } from './clickGuard';
 export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { TextInput, type TextInputProps, type TextInputType } from './TextInput';

@@ -1,7 +1,8 @@
-import React, { type ReactNode, useMemo, useRef, useState } from 'react';
+import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../theme';
+import { guardClicksAfterDrag } from '../../../ui';
 
 /** How far a touch moves before it drags the panel rather than pressing what lies under it. */
 export const DRAG_THRESHOLD = 5;
@@ -20,15 +21,25 @@ interface Offset {
 export function Draggable({ children, style }: DraggableProps) {
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const base = useRef<Offset>({ x: 0, y: 0 });
+  const panel = useRef<React.ComponentRef<typeof View>>(null);
+  // Whether the touch under way has moved the panel, so that it presses nothing when let go.
+  const dragged = useRef(false);
+  useEffect(() => guardClicksAfterDrag(panel.current, () => dragged.current), []);
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          dragged.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
           Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD,
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
           Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD,
-        onPanResponderMove: (_event, { dx, dy }) =>
-          setOffset({ x: base.current.x + dx, y: base.current.y + dy }),
+        onPanResponderMove: (_event, { dx, dy }) => {
+          dragged.current = true;
+          setOffset({ x: base.current.x + dx, y: base.current.y + dy });
+        },
         onPanResponderRelease: (_event, { dx, dy }) => {
           base.current = { x: base.current.x + dx, y: base.current.y + dy };
           setOffset(base.current);
@@ -42,6 +53,7 @@ export function Draggable({ children, style }: DraggableProps) {
   );
   return (
     <View
+      ref={panel}
       style={[
         styles.panel,
         style,
