@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { passGates, signInByEmail } from './support/signIn';
+import { signInToMenu } from './support/signIn';
 import { ALICE, resetWorld } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetWorld(request));
@@ -34,9 +34,7 @@ test('the history lists picked-up packages and filters them by type and location
   page,
   request,
 }) => {
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
-  await page.getByTestId('tabs.menu').click();
+  await signInToMenu(page, request, ALICE.email, 'Harbor View Tower A');
   await page.getByTestId('account.menu.history').click();
   await expect(page.getByTestId('header.title')).toHaveText('HISTORY');
 

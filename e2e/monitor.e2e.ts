@@ -7,7 +7,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { passGates, signInByEmail } from './support/signIn';
+import { signInToMenu } from './support/signIn';
 import { ALICE, resetWorld } from './support/standIn';
 
 test.skip(
@@ -21,9 +21,7 @@ test('the monitor opens the locker of one of her own packages, and leaves as it 
   page,
   request,
 }) => {
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
-  await page.getByTestId('tabs.menu').click();
+  await signInToMenu(page, request, ALICE.email, 'Harbor View Tower A');
   const version = page.getByTestId('account.menu.version');
   for (let tap = 0; tap < 10; tap++) await version.click();
   const monitor = page.getByTestId('monitor');

@@ -55,3 +55,15 @@ export async function answerRequests(page: Page | FrameLocator, home?: string): 
   await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
+
+/** A resident signed in by e-mail, through the gates to home, and then on the Menu tab. */
+export async function signInToMenu(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  home?: string,
+): Promise<void> {
+  await signInByEmail(page, request, email);
+  await passGates(page, home);
+  await page.getByTestId('tabs.menu').click();
+}

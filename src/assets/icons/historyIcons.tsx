@@ -18,12 +18,20 @@ export function FilterIcon({ width = 24, height = 24, color = colors.black }: Dr
   );
 }
 
-/** A chevron pointing down: a collapsed card that opens. */
-export function ExpandIcon({ width = 20, height = 20, color = colors.black }: DrawingProps) {
+interface ChevronProps extends DrawingProps {
+  pointing: 'down' | 'up';
+}
+
+function OpenCloseChevron({
+  width = 20,
+  height = 20,
+  color = colors.black,
+  pointing,
+}: ChevronProps) {
   return (
     <IconSvg width={width} height={height}>
       <Path
-        d="M5 9l7 7 7-7"
+        d={pointing === 'down' ? 'M5 9l7 7 7-7' : 'M5 15l7-7 7 7'}
         stroke={color}
         strokeWidth={2.4}
         strokeLinecap="round"
@@ -33,20 +41,11 @@ export function ExpandIcon({ width = 20, height = 20, color = colors.black }: Dr
   );
 }
 
+/** A chevron pointing down: a collapsed card that opens. */
+export const ExpandIcon = (props: DrawingProps) => <OpenCloseChevron {...props} pointing="down" />;
+
 /** A chevron pointing up: an open card that closes. */
-export function CollapseIcon({ width = 20, height = 20, color = colors.black }: DrawingProps) {
-  return (
-    <IconSvg width={width} height={height}>
-      <Path
-        d="M5 15l7-7 7 7"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
-  );
-}
+export const CollapseIcon = (props: DrawingProps) => <OpenCloseChevron {...props} pointing="up" />;
 
 /** A small arrow pointing right, after a link's text. */
 export function LinkArrowIcon({ width = 14, height = 14, color = colors.golden }: DrawingProps) {

@@ -7,6 +7,7 @@ import { placeParams, texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
 import { Divider, Text, TextGroup, TOGGLE_BUTTON_ROLE } from '../../../ui';
 import { isoToLocaleString } from '../../../utils/dates';
+import { PackagesCardStyles } from '../card/PackagesCardStyles';
 import {
   BillingSection,
   CarrierSection,
@@ -26,8 +27,8 @@ export const PackagesCard = memo(function PackagesCard({ delivery }: { delivery:
   const toggleLabel = expanded ? texts.collapseDetails : texts.expandDetails;
   const toggle = () => setExpanded((open) => !open);
   return (
-    <View style={styles.container} testID={testID}>
-      <View style={styles.card}>
+    <View style={PackagesCardStyles.container} testID={testID}>
+      <View style={PackagesCardStyles.card}>
         <Pressable style={styles.header} onPress={toggle} accessible={false}>
           <TextGroup
             style={styles.headerText}
@@ -69,19 +70,6 @@ export const PackagesCard = memo(function PackagesCard({ delivery }: { delivery:
 });
 
 const styles = StyleSheet.create({
-  container: { width: '100%', paddingHorizontal: 16, paddingVertical: 8 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gray247,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    overflow: 'hidden',
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

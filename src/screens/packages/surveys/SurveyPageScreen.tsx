@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SurveyAnswer } from '../../../api/models';
@@ -31,37 +31,21 @@ interface QuestionProps {
   onResponseChange: ResponseChange;
 }
 
-function Question({ question, answers, onResponseChange }: QuestionProps) {
-  switch (question.type) {
-    case QuestionTypes.COMMENT:
-      return (
-        <CommentQuestion
-          question={question}
-          answers={answers}
-          onResponseChange={onResponseChange}
-        />
-      );
-    case QuestionTypes.OPTION_LIST:
-      return (
-        <OptionListQuestion
-          question={question}
-          answers={answers}
-          onResponseChange={onResponseChange}
-        />
-      );
-    case QuestionTypes.NPS:
-      return (
-        <NpsRatingQuestion
-          question={question}
-          answers={answers}
-          onResponseChange={onResponseChange}
-        />
-      );
-    case QuestionTypes.TEXT:
-      return <QuestionTitle question={question} answers={answers} />;
-    default:
-      return null;
+/** The widget of each type that takes an answer. */
+const ANSWERING: Readonly<Partial<Record<number, ComponentType<QuestionProps>>>> = {
+  [QuestionTypes.COMMENT]: CommentQuestion,
+  [QuestionTypes.OPTION_LIST]: OptionListQuestion,
+  [QuestionTypes.NPS]: NpsRatingQuestion,
+};
+
+/** A question as its type shows it: a statement is its title alone, an unknown type nothing. */
+function Question(props: QuestionProps) {
+  const Answering = ANSWERING[props.question.type];
+  if (Answering) return <Answering {...props} />;
+  if (props.question.type === QuestionTypes.TEXT) {
+    return <QuestionTitle question={props.question} answers={props.answers} />;
   }
+  return null;
 }
 
 /**

@@ -6,17 +6,8 @@ import {
   withAnswer,
   withoutHiddenAnswers,
 } from './surveyQuestions';
+import { surveyQuestion as question } from '../../../../test/surveyFixtures';
 
-const question = (id: number, page: number, changes: Partial<SurveyQuestion> = {}) => ({
-  id,
-  page,
-  type: 3,
-  question: `Question ${id}`,
-  required: false,
-  hideTitle: false,
-  options: [],
-  ...changes,
-});
 const answer = (questionId: number, text: string) => ({ questionId, answer: text });
 const ids = (questions: SurveyQuestion[]) => questions.map((q) => q.id);
 

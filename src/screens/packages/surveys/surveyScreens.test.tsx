@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { navigationRef } from '../../../app/navigation';
 import { analyticsRecorder } from '../../../platform/analytics/testing';
-import type { Survey, SurveyQuestion } from '../../../store/slices/surveysSlice';
+import type { Survey } from '../../../store/slices/surveysSlice';
 import { createAppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
+import { surveyQuestion as question } from '../../../../test/surveyFixtures';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
@@ -27,17 +28,6 @@ beforeEach(async () => {
 afterAll(() => api.close());
 
 const SUBMIT = 'POST /surveys/submitSurveyAnswers';
-
-const question = (id: number, page: number, changes: Partial<SurveyQuestion>): SurveyQuestion => ({
-  id,
-  page,
-  type: 3,
-  question: `Question ${id}`,
-  required: false,
-  hideTitle: false,
-  options: [],
-  ...changes,
-});
 
 async function openSurvey(survey: Survey) {
   const harness = await renderInApp(<Text>home</Text>, createAppStore());
