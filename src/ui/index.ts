@@ -44,6 +44,7 @@ export { Divider, type DividerProps } from './Divider';
 export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { TextInput, type TextInputProps, type TextInputType } from './TextInput';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { BottomSheet, CLOSE_MODAL_LABEL, type BottomSheetProps } from './BottomSheet';
 export { InfoCard, INFO_ICON_NAMES, type InfoCardProps, type InfoIconName } from './InfoCard';
 export { InfoTitle, type InfoTitleProps } from './InfoTitle';

@@ -89,9 +89,10 @@ export function PackageCard({
     <Pressable
       style={border}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // A tile to press is one choice among several; its visible texts name it.
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: selected }}
       testID={testID}
     >
       {content}

@@ -1,0 +1,144 @@
+/**
+ * A return as a resident prepares it in the browser: from the Returns tab through the label
+ * type, the carrier, the label photo from the browser's camera or a picked PDF, and the
+ * description, to the hub that sends the resident to the locker.
+ */
+import path from 'path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { passGates, signInByEmail } from './support/signIn';
+import { ALICE, BEN, resetWorld } from './support/standIn';
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => resetWorld(request));
+
+const LABEL_PDF = path.join(__dirname, 'fixtures', 'label.pdf');
+
+/** A resident signed in at Tower A, on the returns home. */
+async function atReturnsHome(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  choose?: string,
+) {
+  await signInByEmail(page, request, email);
+  await passGates(page, choose);
+  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  await page.getByTestId('tabs.returns').click();
+  await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
+}
+
+/** From the returns home to the label-type step, past the drop-off conditions. */
+async function beginReturn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect(page.getByText('Please Note')).toBeVisible();
+  await expectAccessible(page, { screen: 'the hub with its drop-off conditions' });
+  await page.getByTestId('returns.please_note.ok').click();
+  await expect(page.getByText('Please Note')).toHaveCount(0);
+  // The strip counts Tower A's free return doors: both small ones are empty.
+  await expect(page.getByTestId('returns.availability.size_1')).toHaveText('Small - 2');
+  await expect(page.getByText(/^Available at /)).toBeVisible();
+  await expectAccessible(page, { screen: 'the hub' });
+  await page.getByRole('button', { name: '+ add an item' }).click();
+  await expect(page.getByText('Select Label Type')).toBeVisible();
+}
+
+/** From the description step back on the hub with the item described. */
+async function describe(page: Page, description: string): Promise<void> {
+  await expect(page.getByText('Describe your item')).toBeVisible();
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeDisabled();
+  await page.getByLabel('Description (required)').fill(`  ${description}  `);
+  await expect(
+    page.getByText(`${200 - description.length - 4} characters remaining.`),
+  ).toBeVisible();
+  await expectAccessible(page, { screen: 'the description step' });
+  await done.click();
+  await expect(page.getByText('Ready? Go to the locker with your returns.')).toBeVisible();
+  await expect(page.getByTestId('returns.new_return.item')).toContainText(description);
+}
+
+test('a printed label is photographed with the camera and the item reaches the hub, priced', async ({
+  page,
+  request,
+}) => {
+  await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
+  await expectAccessible(page, { screen: 'the returns home' });
+  await beginReturn(page);
+
+  const box = page.getByTestId('returns.select_type.box');
+  await expect(box).toContainText('Printed label on box');
+  await expect(box).toContainText('$4.99');
+  await expect(page.getByTestId('returns.select_type.digital')).toContainText('$1.99');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await box.click();
+  await expectAccessible(page, { screen: 'the label-type step' });
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('Select the carrier on your label.')).toBeVisible();
+  await page.getByTestId('returns.select_carrier.ups').click();
+  await expectAccessible(page, { screen: 'the carrier step' });
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('Take a reference photo of your return')).toBeVisible();
+  await expect(page.locator('video')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, { screen: 'the label photo step' });
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await expect(page.getByTestId('returns.label_photo.photo')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await describe(page, 'Blue sneakers');
+  await expect(page.getByTestId('returns.new_return.item')).toContainText('$4.99');
+  await expectAccessible(page, { screen: 'the hub with the item' });
+});
+
+test('a digital label is picked as a PDF file', async ({ page, request }) => {
+  await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
+  await beginReturn(page);
+  await page.getByTestId('returns.select_type.digital').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('returns.select_carrier.fedex').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('Upload Label')).toBeVisible();
+  await expectAccessible(page, { screen: 'the label upload step' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Tap to upload your/ }).click();
+  await (await chooser).setFiles(LABEL_PDF);
+  await expect(page.getByTestId('returns.label_upload.pdf')).toContainText('label.pdf');
+  await expectAccessible(page, { screen: 'the label upload step with a PDF' });
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await describe(page, 'A lamp');
+});
+
+test('a resident without a valid card is asked for one at the label step', async ({
+  page,
+  request,
+}) => {
+  await atReturnsHome(page, request, BEN.email);
+  await beginReturn(page);
+  await page.getByTestId('returns.select_type.label').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Credit Card Required')).toBeVisible();
+  await expect(
+    page.getByText('You’ll be charged only after pickup is confirmed by our partner.'),
+  ).toBeVisible();
+  await expectAccessible(page, { screen: 'the card requirement sheet' });
+  await page.getByRole('button', { name: 'Close modal' }).click();
+  await expect(page.getByText('Credit Card Required')).toHaveCount(0);
+  await expect(page.getByText('Select Label Type')).toBeVisible();
+});
