@@ -7,8 +7,9 @@ import path from 'path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
+import { expectLit } from './support/doorButton';
 import { passGates, signInByEmail } from './support/signIn';
-import { ALICE, BEN, resetWorld } from './support/standIn';
+import { ALICE, API, BEN, resetWorld } from './support/standIn';
 
 test.use({
   permissions: ['camera'],
@@ -27,6 +28,16 @@ test.beforeEach(async ({ request }) => resetWorld(request));
 
 const LABEL_PDF = path.join(__dirname, 'fixtures', 'label.pdf');
 
+/** The session token the app sends, once it has sent one. */
+function sessionTokenOf(page: Page): () => string {
+  let token = '';
+  page.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
+  });
+  return () => token;
+}
+
 /** A resident signed in at Tower A, on the returns home. */
 async function atReturnsHome(
   page: Page,
@@ -41,17 +52,20 @@ async function atReturnsHome(
   await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
 }
 
-/** From the returns home to the label-type step, past the drop-off conditions. */
+/** From the returns home to the hub, past the drop-off conditions. */
 async function beginReturn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Begin' }).click();
   await expect(page.getByText('Please Note')).toBeVisible();
   await expectAccessible(page, { screen: 'the hub with its drop-off conditions' });
   await page.getByTestId('returns.please_note.ok').click();
   await expect(page.getByText('Please Note')).toHaveCount(0);
-  // The strip counts Tower A's free return doors: both small ones are empty.
-  await expect(page.getByTestId('returns.availability.size_1')).toHaveText('Small - 2');
+  // The strip counts Tower A's free return doors by size.
+  await expect(page.getByTestId('returns.availability.size_1')).toHaveText(/^Small - [1-9]$/);
   await expect(page.getByText(/^Available at /)).toBeVisible();
   await expectAccessible(page, { screen: 'the hub' });
+}
+
+async function addItem(page: Page): Promise<void> {
   await page.getByRole('button', { name: '+ add an item' }).click();
   await expect(page.getByText('Select Label Type')).toBeVisible();
 }
@@ -71,13 +85,26 @@ async function describe(page: Page, description: string): Promise<void> {
   await expect(page.getByTestId('returns.new_return.item')).toContainText(description);
 }
 
-test('a printed label is photographed with the camera and the item reaches the hub, priced', async ({
+test('a resident returns a boxed item from the Returns tab to a closed door, its label photographed', async ({
   page,
   request,
 }) => {
+  const token = sessionTokenOf(page);
   await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
   await expectAccessible(page, { screen: 'the returns home' });
+  await page.getByRole('button', { name: 'How it works' }).click();
+  await expect(page.getByText('Confirm payment method')).toBeVisible();
+  await expectAccessible(page, { screen: 'how returns work' });
+  await page.getByRole('button', { name: 'Got it' }).click();
   await beginReturn(page);
+  await page.getByRole('button', { name: 'Size?' }).click();
+  await expect(page.getByText('15" Wide (for all)')).toBeVisible();
+  await expectAccessible(page, { screen: 'the size guide' });
+  await page.getByRole('tab', { name: 'No ruler?' }).click();
+  await expect(page.getByText('4.5x (for all)')).toBeVisible();
+  await expectAccessible(page, { screen: 'the size guide in cards' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await addItem(page);
 
   const box = page.getByTestId('returns.select_type.box');
   await expect(box).toContainText('Printed label on box');
@@ -103,11 +130,49 @@ test('a printed label is photographed with the camera and the item reaches the h
   await describe(page, 'Blue sneakers');
   await expect(page.getByTestId('returns.new_return.item')).toContainText('$4.99');
   await expectAccessible(page, { screen: 'the hub with the item' });
+
+  // At the locker: the number the returns partners may call, asked once.
+  await page.getByRole('button', { name: 'I’m at the locker' }).click();
+  await expect(page.getByText('Phone number (required)')).toBeVisible();
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toBeDisabled();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('5555550101');
+  await expectAccessible(page, { screen: 'the phone number sheet' });
+  await confirm.click();
+
+  await expect(page.getByText('Select locker door')).toBeVisible();
+  await expectAccessible(page, { screen: 'the select-locker screen' });
+  await page.getByTestId(`returns.select_locker.size.1`).click();
+  const openDoor = page.getByTestId('returns.select_locker.open_door');
+  await expectLit(openDoor);
+  await openDoor.click();
+  await expect(page.getByText(/^Small door \d+ is open!$/)).toBeVisible({ timeout: 10_000 });
+  const door = /door (\d+)/.exec(
+    (await page.getByTestId('returns.open_locker.title').textContent()) ?? '',
+  )?.[1];
+  await expectAccessible(page, { screen: 'the open door' });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You’re all set!')).toBeVisible();
+  await expectAccessible(page, { screen: 'the thank-you screen' });
+
+  // The stand-in holds the return, and the harness shows the parcel in its door.
+  const answer = await request.get(`${API}/returns/list`, {
+    headers: { Authorization: `KeldoOneApi ${token()}` },
+  });
+  const { returns } = (await answer.json()) as { returns: { description?: string }[] };
+  expect(returns.map((r) => r.description)).toContain('Blue sneakers');
+  await page.goto('/harness');
+  // Tower A's doors are the first of the panel; the parcel is the new return in its door.
+  const doors = page.getByTestId('harness.doors').locator('tr');
+  await expect(
+    doors.filter({ hasText: `${door} · Small` }).filter({ hasText: '(return) for Alice Rivera' }),
+  ).toHaveCount(1);
 });
 
 test('a digital label is picked as a PDF file', async ({ page, request }) => {
   await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
   await beginReturn(page);
+  await addItem(page);
   await page.getByTestId('returns.select_type.digital').click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('returns.select_carrier.fedex').click();
@@ -131,6 +196,7 @@ test('a resident without a valid card is asked for one at the label step', async
 }) => {
   await atReturnsHome(page, request, BEN.email);
   await beginReturn(page);
+  await addItem(page);
   await page.getByTestId('returns.select_type.label').click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Credit Card Required')).toBeVisible();

@@ -32,9 +32,10 @@ export function LockerTypeTile({
       style={[styles.tile, isSelected && styles.selected, isDisabled && styles.disabled]}
       onPress={isDisabled ? undefined : onPress}
       disabled={isDisabled}
-      accessibilityRole="button"
+      // One size among three: a radio, whose checked state a browser may announce.
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      accessibilityState={{ checked: isSelected, disabled: isDisabled }}
       testID={`returns.select_locker.size.${type}`}
     >
       <View style={styles.barBox}>

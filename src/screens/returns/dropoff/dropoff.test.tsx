@@ -83,7 +83,7 @@ describe('the select-locker screen', () => {
     store.dispatch(createReturnSlice.actions.setSelectedLocker(freeDoor(101)));
     await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
     expect(store.getState().createReturn.selectedLocker).toBeUndefined();
-    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).not.toBeSelected();
+    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).not.toBeChecked();
     expect(api.sent).toEqual([]);
 
     await pickSize(SMALL);

@@ -68,7 +68,7 @@ export function LockersAvailability({ onChange }: LockersAvailabilityProps) {
           return (
             <View key={size} style={styles.chip}>
               <Text
-                style={[styles.chipText, count === 0 && fonts.red]}
+                style={[styles.chipText, count === 0 && styles.none]}
                 testID={`returns.availability.size_${size}`}
               >
                 {`${getLockerTypeName(size)} - ${count}`}
@@ -98,5 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray242,
   },
   chipText: { ...fonts.libSubBodyBold, color: colors.gray34 },
+  // The readable red of the app's error texts: none free is a warning to see.
+  none: { color: colors.red189 },
   time: { ...fonts.libSubBody, color: colors.gray114, flex: 1 },
 });
