@@ -4,7 +4,7 @@
  * description, to the hub that sends the resident to the locker.
  */
 import path from 'path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectLit } from './support/doorButton';
@@ -207,4 +207,61 @@ test('a resident without a valid card is asked for one at the label step', async
   await page.getByRole('button', { name: 'Close modal' }).click();
   await expect(page.getByText('Credit Card Required')).toHaveCount(0);
   await expect(page.getByText('Select Label Type')).toBeVisible();
+});
+
+/** Moves the focus with Tab alone until it reaches `target`, as a keyboard user would. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < 60; presses++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.contains(document.activeElement))) return;
+  }
+  throw new Error('the control was never reached with the Tab key');
+}
+
+/** Reaches a control with Tab and presses it with Enter. */
+async function pressByKeyboard(page: Page, target: Locator): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+}
+
+test('the wizard is walked with the keyboard alone, and a return cancelled at the locker leaves a notice on the hub', async ({
+  page,
+  request,
+}) => {
+  await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Begin' }));
+  await pressByKeyboard(page, page.getByTestId('returns.please_note.ok'));
+  await expect(page.getByText('Please Note')).toHaveCount(0);
+  await expect(page.getByTestId('returns.availability.size_1')).toHaveText(/^Small - [1-9]$/);
+  await pressByKeyboard(page, page.getByRole('button', { name: '+ add an item' }));
+
+  await pressByKeyboard(page, page.getByTestId('returns.select_type.label'));
+  await expect(page.getByTestId('returns.select_type.label')).toBeChecked();
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Next' }));
+
+  await pressByKeyboard(page, page.getByTestId('returns.select_carrier.usps'));
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Next' }));
+
+  await expect(page.locator('video')).toBeVisible({ timeout: 10_000 });
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Take photo' }));
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Done' }));
+
+  await tabTo(page, page.getByLabel('Description (required)'));
+  await page.keyboard.type('Grey wool coat');
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Done' }));
+  await expect(page.getByTestId('returns.new_return.item')).toContainText('Grey wool coat');
+
+  await pressByKeyboard(page, page.getByRole('button', { name: 'I’m at the locker' }));
+  await tabTo(page, page.getByRole('textbox', { name: 'Phone Number' }));
+  await page.keyboard.type('5555550101');
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Confirm' }));
+  await expect(page.getByText('Select locker door')).toBeVisible();
+
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Exit & Cancel Return?' }));
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Yes, Cancel Return' }));
+  await expect(page.getByText('Return cancelled')).toBeVisible();
+  await expect(page.getByText('Please Note')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '+ add an item' })).toBeVisible();
+  await expectAccessible(page, { screen: 'the hub after a cancelled return' });
 });
