@@ -1,7 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+
+import { getAppConfig } from '../../../config/appConfig';
 
 import { AppRoutes } from '../../../app/AppRoutes';
 import { navigationRef } from '../../../app/navigation';
@@ -14,6 +16,7 @@ import { renderInApp } from '../../../../test/appHarness';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
 import { freeDoor } from '../../../../test/returnFixtures';
+import { StepIndicator } from './StepsHeader';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
@@ -80,6 +83,15 @@ describe('the new-return hub', () => {
     expect(screen.queryByText('Please Note')).toBeNull();
   });
 
+  it('opens the postal holidays page from the drop-off conditions', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    withDoors(freeDoor(101));
+    await openHub(storeForHub());
+    await fireEvent.press(screen.getByTestId('returns.please_note.holidays'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(getAppConfig().POSTAL_HOLIDAYS_URL));
+    open.mockRestore();
+  });
+
   it('disables adding an item while no return door is free, and says so', async () => {
     withDoors(freeDoor(107, { typeId: LockerType.XLARGE }));
     await openHub(storeForHub());
@@ -130,5 +142,17 @@ describe('the new-return hub', () => {
     expect(
       analyticsRecorder.eventNames().filter((n) => n === 'return_flow_step6_phone_added'),
     ).toHaveLength(2);
+  });
+});
+
+describe('the step indicator', () => {
+  it.each([
+    [0, 0, 4],
+    [2, 2, 2],
+    [4, 4, 0],
+  ])('at step %d of 4 fills %d bars and leaves %d grey', async (step, filled, empty) => {
+    await render(<StepIndicator totalSteps={4} currentStep={step} />);
+    expect(screen.queryAllByTestId('returns.steps.filled')).toHaveLength(filled);
+    expect(screen.queryAllByTestId('returns.steps.empty')).toHaveLength(empty);
   });
 });
