@@ -5,21 +5,28 @@ import { colors } from '../../../theme';
 
 const CORNER = 24;
 
-/** The portrait frame of a label picture, three quarters as wide as tall, marked at its corners. */
+/**
+ * The portrait frame of a label picture, three quarters as wide as tall and marked at its corners,
+ * filling the height between the step's header and its buttons.
+ */
 export function LabelFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <View style={styles.frame} testID={testID}>
-      <View style={styles.inside}>{children}</View>
-      <View style={[styles.corner, styles.topLeft]} />
-      <View style={[styles.corner, styles.topRight]} />
-      <View style={[styles.corner, styles.bottomLeft]} />
-      <View style={[styles.corner, styles.bottomRight]} />
+    <View style={styles.area}>
+      <View style={styles.frame} testID={testID}>
+        <View style={styles.inside}>{children}</View>
+        <View style={[styles.corner, styles.topLeft]} />
+        <View style={[styles.corner, styles.topRight]} />
+        <View style={[styles.corner, styles.bottomLeft]} />
+        <View style={[styles.corner, styles.bottomRight]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '75%', aspectRatio: 3 / 4, alignSelf: 'center', padding: 6 },
+  // The frame takes the height the screen leaves it, and no more than three quarters of its width.
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  frame: { height: '100%', maxWidth: '75%', aspectRatio: 3 / 4, padding: 6 },
   inside: {
     flex: 1,
     overflow: 'hidden',

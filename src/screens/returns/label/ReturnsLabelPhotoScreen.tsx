@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', gap: 12, padding: 16 },
-  placeholderText: { ...fonts.libBody, ...fonts.centered, color: colors.gray125 },
+  placeholderText: { ...fonts.libBody, ...fonts.centered, color: colors.gray68 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  placeholderText: { ...fonts.libBody, ...fonts.centered, color: colors.gray125 },
+  placeholderText: { ...fonts.libBody, ...fonts.centered, color: colors.gray68 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
   button: { flex: 1 },
 });

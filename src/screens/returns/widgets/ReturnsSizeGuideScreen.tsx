@@ -9,6 +9,7 @@ import { placeParams, texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
 import { Text } from '../../../ui';
 import { CardsGuide } from './CardsGuide';
+import { RoundedLabel } from './RoundedLabel';
 import { TabButtons } from './TabButtons';
 
 type Mode = 'inches' | 'cards';
@@ -122,9 +123,9 @@ export function ReturnsSizeGuideScreen() {
                 accessibilityLabel={size.name}
               >
                 <Picture width={120} height={90} />
-                <Text style={styles.pictureName} aria-hidden>
-                  {size.name}
-                </Text>
+                <View style={styles.pictureName} aria-hidden>
+                  <RoundedLabel text={size.name} />
+                </View>
               </View>
               <Text style={styles.measure}>
                 {placeParams(texts.numberDeep, {
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 70 },
   measure: { ...fonts.libSubBodyBold, ...fonts.centered },
   picture: { alignItems: 'center', justifyContent: 'center' },
-  pictureName: { ...fonts.libBodyBold, position: 'absolute' },
+  pictureName: { position: 'absolute' },
 });
