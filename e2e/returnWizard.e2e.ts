@@ -237,7 +237,10 @@ test('the wizard is walked with the keyboard alone, and a return cancelled at th
   await pressByKeyboard(page, page.getByRole('button', { name: '+ add an item' }));
 
   await pressByKeyboard(page, page.getByTestId('returns.select_type.label'));
-  await expect(page.getByTestId('returns.select_type.label')).toBeChecked();
+  await expect(page.getByTestId('returns.select_type.label')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await pressByKeyboard(page, page.getByRole('button', { name: 'Next' }));
 
   await pressByKeyboard(page, page.getByTestId('returns.select_carrier.usps'));

@@ -9,7 +9,18 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
-import cancelReturnHeaderRight from '../screens/returns/dropoff/CancelReturnButton';
+
+// The header controls of the returns routes load with the first of those routes.
+const CancelReturnButton = lazyScreen(
+  () => import('../screens/returns/dropoff/CancelReturnButton'),
+  (m) => m.default,
+);
+const ReturnsTopTabs = lazyScreen(
+  () => import('../screens/returns/active/ReturnsTopTabs'),
+  (m) => m.ReturnsTopTabsFn,
+);
+const cancelReturnHeaderRight = () => React.createElement(CancelReturnButton);
+const returnsTopTabs = () => React.createElement(ReturnsTopTabs);
 
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
@@ -166,6 +177,7 @@ export const screenRegistry: ScreenRegistry = {
       () => import('../screens/returns/home/ReturnsHomeScreen'),
       (m) => m.ReturnsHomeScreen,
     ),
+    topTabs: returnsTopTabs,
   },
   [AppRoutes.RETURNS_INFO_SCREEN]: {
     component: lazyScreen(
@@ -213,6 +225,25 @@ export const screenRegistry: ScreenRegistry = {
     component: lazyScreen(
       () => import('../screens/returns/widgets/ReturnsSizeGuideScreen'),
       (m) => m.ReturnsSizeGuideScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsListScreen'),
+      (m) => m.ReturnsListScreen,
+    ),
+    topTabs: returnsTopTabs,
+  },
+  [AppRoutes.RETURNS_ITEM_DETAILS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsItemDetail'),
+      (m) => m.ReturnsItemDetail,
+    ),
+  },
+  [AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsOpenLockerCancelScreen'),
+      (m) => m.ReturnsOpenLockerCancelScreen,
     ),
   },
 };

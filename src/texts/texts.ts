@@ -366,6 +366,7 @@ export const texts = Object.freeze({
     'Something went wrong while trying to open the locker please try again. If the issue persists, please contact support. \nError Code: {code}. \nError Message: {message}',
   // Returns: cancellation and failures
   exitAndCancelReturn: 'Exit & Cancel Return?',
+  exitAndCancelReturnLabel: 'Leave and cancel this return',
   doYouWantToCancelReturn:
     'Do you want to cancel this return? \nYour return details will not be saved.',
   yesCancelReturn: 'Yes, Cancel Return',
@@ -439,6 +440,8 @@ export const texts = Object.freeze({
   openNewLocker: 'Open new locker',
   contactSupport: 'Contact Support',
   returnCancelled: 'Return cancelled',
+  returnNotCancelled:
+    'The return could not be cancelled. Please put the item back in the locker and contact support.',
   // Door diagnosis
   moveCloser: 'Move Closer',
   moveCloserMessage: 'Please move closer to the locker to connect via Bluetooth.',

@@ -71,3 +71,57 @@ export const cardDigital = (props: PictureProps) => (
     />
   </Picture>
 );
+
+/** An empty locker bank with an open door: nothing is waiting to be picked up. */
+export function NoActiveReturnPicture({ width = '100%', height = 160, testID }: PictureProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 320 160"
+      preserveAspectRatio="xMidYMid meet"
+      testID={testID}
+      {...hiddenDrawingProps}
+    >
+      <Rect x={90} y={20} width={140} height={130} rx={8} fill={colors.gray242} />
+      <Rect
+        x={100}
+        y={30}
+        width={56}
+        height={34}
+        rx={3}
+        fill={colors.white}
+        stroke={colors.gray195}
+        strokeWidth={2}
+      />
+      <Rect
+        x={164}
+        y={30}
+        width={56}
+        height={34}
+        rx={3}
+        fill={colors.white}
+        stroke={colors.gray195}
+        strokeWidth={2}
+      />
+      <Rect x={100} y={72} width={56} height={68} rx={3} fill={colors.gray34} />
+      <Path
+        d="M 100 72 L 78 80 L 78 148 L 100 140 Z"
+        fill={colors.white}
+        stroke={colors.gray195}
+        strokeWidth={2}
+      />
+      <Rect
+        x={164}
+        y={72}
+        width={56}
+        height={68}
+        rx={3}
+        fill={colors.white}
+        stroke={colors.gray195}
+        strokeWidth={2}
+      />
+      <Path d="M 20 150 H 300" stroke={colors.primary} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -16,7 +16,7 @@ export function CancelReturnButton() {
       style={styles.button}
       onPress={showExitModal}
       accessibilityRole="button"
-      accessibilityLabel={texts.exitAndCancelReturn}
+      accessibilityLabel={texts.exitAndCancelReturnLabel}
       testID="returns.header.cancel_return"
     >
       <CloseIcon width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AllowedLockersForReturns, getLockerTypeName, LockerType } from '../../../model/locations';
 import { colors, fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { buttonState, Text } from '../../../ui';
 
 export interface LockerTypeTileProps {
   type: LockerType;
@@ -32,10 +32,9 @@ export function LockerTypeTile({
       style={[styles.tile, isSelected && styles.selected, isDisabled && styles.disabled]}
       onPress={isDisabled ? undefined : onPress}
       disabled={isDisabled}
-      // One size among three: a radio, whose checked state a browser may announce.
-      accessibilityRole="radio"
+      accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+      {...buttonState({ disabled: isDisabled, selected: isSelected })}
       testID={`returns.select_locker.size.${type}`}
     >
       <View style={styles.barBox}>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 
 import { useModals } from '../../../app/dialogs/useModals';
 import { TokenOperationIntent } from '../../../model/connector';
@@ -9,7 +9,7 @@ import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../../telemetry/Telemetry';
 import { placeParams, texts } from '../../../texts';
 import { LedIndicatorButton, PrimaryButton } from '../../../ui';
-import { BleDiagnoseModal } from '../../packages/openLocker/BleDiagnoseModal';
+import { useDoorPress, withConnectorEnd } from '../../packages/openLocker/useDoorPress';
 import { useOpenLocker } from '../../packages/openLocker/useOpenLocker';
 import {
   doorLocationIdForConnectors,
@@ -55,7 +55,6 @@ export const OpenLockerButton = memo(function OpenLockerButton({
   const locationId = useAppSelector((state) =>
     doorLocationIdForConnectors(locker, rankLocationsBySignal(state.lockerConnectors.connectors)),
   );
-  const [diagnosing, setDiagnosing] = useState(false);
 
   const succeeded = useCallback(() => {
     onSuccess();
@@ -87,7 +86,7 @@ export const OpenLockerButton = memo(function OpenLockerButton({
   );
 
   // The hook acts on a result only while this button's screen has focus.
-  const { openLocker, ready, opening, connectorId, connectorStatus } = useOpenLocker({
+  const door = useOpenLocker({
     locationId,
     lockerId: lockerIdOf(locker),
     intent: TokenOperationIntent.DELIVERY,
@@ -97,8 +96,9 @@ export const OpenLockerButton = memo(function OpenLockerButton({
     onError: failed,
   });
 
-  const label = `${title} ${devMonitorEnabled ? `(${(connectorId ?? '').slice(-4)})` : ''}`;
-  const press = () => (ready ? openLocker() : setDiagnosing(true));
+  const { ready, opening } = door;
+  const { press, diagnosis } = useDoorPress(door, testID);
+  const label = devMonitorEnabled ? withConnectorEnd(title, door.connectorId) : `${title} `;
   return (
     <>
       {isReopen ? (
@@ -120,13 +120,7 @@ export const OpenLockerButton = memo(function OpenLockerButton({
           testID={testID}
         />
       )}
-      {diagnosing ? (
-        <BleDiagnoseModal
-          connectorStatus={connectorStatus}
-          onDone={() => setDiagnosing(false)}
-          testID={`${testID}.diagnose`}
-        />
-      ) : null}
+      {diagnosis}
     </>
   );
 });

@@ -19,13 +19,11 @@ import { colors, fonts } from '../../../theme';
 import { ActivityIndicator, CircleButton, PrimaryButton, Text } from '../../../ui';
 import { OpenDoorIlustration } from '../../packages/pickup/OpenDoorIlustration';
 import { useLockersAvailability } from '../availability/useLockersAvailability';
-import { ReturnItemTile } from '../tiles/ReturnItemTile';
+import { MyReturn } from '../tiles/MyReturn';
+import { DOOR_OPEN_VIBRATION } from './doorOpenVibration';
 import { OpenLockerButton } from './OpenLockerButton';
 import { OpenLockerHelpModal } from './OpenLockerHelpModal';
 import { OpenLockerLargerDoorModal } from './OpenLockerLargerDoorModal';
-
-/** Played once as the door opens, so the resident looks up at the locker. */
-export const DOOR_OPEN_VIBRATION = [600, 40, 600, 40, 600, 40, 600] as const;
 
 /** The return the server made for this door, when a lost answer kept the app from hearing of it. */
 export function returnAtDoor(
@@ -149,10 +147,7 @@ export function ReturnsOpenLockerScreen() {
             testID="returns.open_locker.help_button"
           />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          {texts.myReturn}
-        </Text>
-        <ReturnItemTile
+        <MyReturn
           returnType={wizard.returnType}
           carrier={wizard.carrier}
           description={wizard.description}
@@ -190,7 +185,6 @@ const styles = StyleSheet.create({
   title: { ...fonts.libH3, ...fonts.centered },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   reopen: { flex: 1 },
-  heading: { ...fonts.libH5 },
   footer: { padding: 20, gap: 12 },
   footerText: { ...fonts.libBody, ...fonts.centered },
 });

@@ -21,7 +21,7 @@ import { ActivityIndicator, Text } from '../../../ui';
 import { pickLockerForSelection } from '../availability/pickLockerForSelection';
 import { useLockersAvailability } from '../availability/useLockersAvailability';
 import { useNearbyConnectors } from '../availability/useNearbyConnectors';
-import { ReturnItemTile } from '../tiles/ReturnItemTile';
+import { MyReturn } from '../tiles/MyReturn';
 import { AvailableLockersPicker } from './AvailableLockersPicker';
 import { OpenLockerButton } from './OpenLockerButton';
 
@@ -167,10 +167,7 @@ export function ReturnsSelectLockerScreen() {
           onError={notOpened}
           testID="returns.select_locker.open_door"
         />
-        <Text style={styles.heading} accessibilityRole="header">
-          {texts.myReturn}
-        </Text>
-        <ReturnItemTile
+        <MyReturn
           returnType={wizard.returnType}
           carrier={wizard.carrier}
           description={wizard.description}
@@ -185,5 +182,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 20 },
   title: { ...fonts.libH4 },
-  heading: { ...fonts.libH5 },
 });

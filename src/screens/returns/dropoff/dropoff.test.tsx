@@ -7,6 +7,7 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { navigationRef } from '../../../app/navigation';
 import { appActions } from '../../../data/appActions';
 import { LockerType } from '../../../model/locations';
+import { fakeChatSupport } from '../../../platform/chatSupport/testing';
 import { fakeMarketing } from '../../../platform/marketing/testing';
 import { fakeVibration } from '../../../platform/vibration/testing';
 import { createReturnSlice } from '../../../store/slices/createReturnSlice';
@@ -17,7 +18,7 @@ import { connectorOf } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
 import { activeReturn, freeDoor } from '../../../../test/returnFixtures';
-import { DOOR_OPEN_VIBRATION } from './ReturnsOpenLockerScreen';
+import { DOOR_OPEN_VIBRATION } from './doorOpenVibration';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
@@ -39,6 +40,7 @@ beforeEach(async () => {
   await api.reset();
   fakeVibration.reset();
   fakeMarketing.reset();
+  fakeChatSupport.reset();
 });
 afterAll(() => api.close());
 
@@ -83,13 +85,47 @@ describe('the select-locker screen', () => {
     store.dispatch(createReturnSlice.actions.setSelectedLocker(freeDoor(101)));
     await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
     expect(store.getState().createReturn.selectedLocker).toBeUndefined();
-    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).not.toBeChecked();
+    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).not.toBeSelected();
     expect(api.sent).toEqual([]);
 
     await pickSize(SMALL);
     await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
     expect(store.getState().createReturn.currentStep).toBe(7);
     expect(screen.getByTestId(`returns.select_locker.size.${MEDIUM}`)).toBeDisabled();
+  });
+
+  it('scans while Bluetooth is on, and stops when it goes off or the screen goes', async () => {
+    const store = wizardStore([freeDoor(101)]);
+    store.dispatch(appActions.bluetooth.setBluetoothIsOn(true));
+    const harness = await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    await waitFor(() => expect(store.getState().lockerConnectors.scannig).toBe(true));
+    await act(async () => store.dispatch(appActions.bluetooth.setBluetoothIsOn(false)));
+    await waitFor(() => expect(store.getState().lockerConnectors.scannig).toBe(false));
+    await act(async () => store.dispatch(appActions.bluetooth.setBluetoothIsOn(true)));
+    await waitFor(() => expect(store.getState().lockerConnectors.scannig).toBe(true));
+    await act(async () => navigationRef.dispatch(CommonActions.goBack()));
+    await waitFor(() => expect(store.getState().lockerConnectors.scannig).toBe(false));
+    expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN]);
+  });
+
+  it('offers only low doors once the switch is on, keeping the door already chosen', async () => {
+    api.route('GET /lockers/generateToken/101', token('t-101'));
+    const store = wizardStore([
+      freeDoor(101),
+      freeDoor(104, { typeId: MEDIUM, isLowLocker: true }),
+    ]);
+    await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    await pickSize(SMALL);
+    await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
+
+    const lowDoors = screen.getByRole('switch', { name: 'Show doors below 48”' });
+    expect(lowDoors).not.toBeChecked();
+    await fireEvent.press(lowDoors);
+    expect(lowDoors).toBeChecked();
+    expect(store.getState().createReturn.filterByLowLocker).toBe(true);
+    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).toBeDisabled();
+    expect(screen.getByTestId(`returns.select_locker.size.${MEDIUM}`)).toBeEnabled();
+    expect(store.getState().createReturn.selectedLocker?.id).toBe('101');
   });
 
   it('takes another door of the size when the server refuses the chosen one', async () => {
@@ -269,6 +305,11 @@ describe('the open door', () => {
       'CONTACT SUPPORT',
     );
     expect(screen.getByTestId('returns.open_locker.help.cancel')).toBeEnabled();
+
+    // Support is the app's own chat.
+    await fireEvent.press(screen.getByTestId('returns.open_locker.help.cancel'));
+    await waitFor(() => expect(fakeChatSupport.ops()).toContain('openChat'));
+    expect(screen.queryByTestId('returns.open_locker.help')).toBeNull();
   });
 
   it('with another door free, "Open new locker" never offers the open door again', async () => {
@@ -292,7 +333,7 @@ describe('leaving the return', () => {
   it('asks first, keeps the resident on "No", and on "Yes" resets, then leaves for the hub', async () => {
     const store = wizardStore([freeDoor(101)]);
     const harness = await atOpenDoor(store, freeDoor(101));
-    const cancel = await screen.findByRole('button', { name: 'Exit & Cancel Return?' });
+    const cancel = await screen.findByRole('button', { name: 'Leave and cancel this return' });
 
     await fireEvent.press(cancel);
     expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent('Exit & Cancel Return?');

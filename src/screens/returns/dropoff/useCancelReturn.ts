@@ -29,6 +29,7 @@ export function useCancelReturn(): { showExitModal: () => void } {
       buttonsLayout: 'vertical',
       onCancel: () => {
         dispatch(appActions.createReturn.resetState());
+        // Not cancelled when the asking screen goes: the reset replaces every screen anyway.
         setTimeout(
           () =>
             navigation.reset({

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { buttonState, Text } from '../../../ui';
 
 export interface PackageCardProps {
   title: string;
@@ -17,6 +17,7 @@ export interface PackageCardProps {
   /** False draws the tile flat, without its margin. */
   shadow?: boolean;
   selected?: boolean;
+  /** The button's name; the texts it shows when not given. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -41,7 +42,6 @@ export function PackageCard({
   testID,
 }: PackageCardProps) {
   const [tagWidth, setTagWidth] = useState(0);
-  const label = accessibilityLabel ?? [topText, title, bottomText, tag].filter(Boolean).join(', ');
   const content = (
     <View style={[styles.tile, shadow && styles.raised]}>
       <View style={styles.pictureBox}>
@@ -80,7 +80,7 @@ export function PackageCard({
   const border = [styles.border, selected && styles.selected];
   if (!onPress) {
     return (
-      <View style={border} accessible accessibilityLabel={label} testID={testID}>
+      <View style={border} testID={testID}>
         {content}
       </View>
     );
@@ -89,10 +89,10 @@ export function PackageCard({
     <Pressable
       style={border}
       onPress={onPress}
-      // A tile to press is one choice among several; its visible texts name it.
-      accessibilityRole="radio"
+      accessibilityRole="button"
+      // Without a label of its own the button is named by the texts it shows, as they stand.
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      {...buttonState({ selected })}
       testID={testID}
     >
       {content}

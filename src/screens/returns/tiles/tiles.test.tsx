@@ -55,7 +55,7 @@ describe('ReturnItemTile', () => {
 });
 
 describe('PackageCard', () => {
-  it('is a choice only with a press handler, and has no badge without a small icon', async () => {
+  it('is a button only with a press handler, and has no badge without a small icon', async () => {
     const onPress = jest.fn();
     await render(
       <PackageCard
@@ -67,7 +67,8 @@ describe('PackageCard', () => {
         testID="card"
       />,
     );
-    expect(screen.getByRole('radio', { name: /Small/ })).toBeChecked();
+    expect(screen.getByRole('button')).toBeSelected();
+    expect(screen.getByRole('button')).toHaveTextContent(/Small\s*New/);
     expect(screen.queryByTestId('card.badge')).toBeNull();
     await fireEvent.press(screen.getByTestId('card'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -73,22 +73,23 @@ export function ReturnsSizeGuideScreen() {
   const inCards = mode === 'cards';
   return (
     <View style={styles.screen} testID="returns.size_guide">
-      <TabButtons
-        tabs={[
-          {
-            title: texts.inches,
-            active: !inCards,
-            onPress: () => setMode('inches'),
-            testID: 'returns.size_guide.inches',
-          },
-          {
-            title: texts.noRuler,
-            active: inCards,
-            onPress: () => setMode('cards'),
-            testID: 'returns.size_guide.cards',
-          },
-        ]}
-      />
+      <View style={styles.tabs}>
+        <TabButtons
+          testID="returns.size_guide.tabs"
+          tabs={[
+            {
+              title: texts.inches,
+              active: !inCards,
+              onPress: () => setMode('inches'),
+            },
+            {
+              title: texts.noRuler,
+              active: inCards,
+              onPress: () => setMode('cards'),
+            },
+          ]}
+        />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         {inCards && (
           <View style={styles.hint}>
@@ -142,6 +143,7 @@ export function ReturnsSizeGuideScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  tabs: { paddingHorizontal: 16, paddingTop: 12 },
   content: { padding: 16, gap: 20, alignItems: 'center' },
   hint: { alignItems: 'center', gap: 8 },
   width: { alignItems: 'center', gap: 6 },

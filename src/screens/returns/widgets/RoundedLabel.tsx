@@ -4,17 +4,21 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts } from '../../../theme';
 import { Text } from '../../../ui';
 
-export type RoundedLabelTheme = 'default' | 'error' | 'teal';
-
 export interface RoundedLabelProps {
   text: string;
   style?: StyleProp<ViewStyle>;
   fontSize?: 'medium' | 'small';
-  theme?: RoundedLabelTheme;
+  theme?: 'default' | 'error' | 'teal';
   testID?: string;
 }
 
-/** A pill badge holding a short text, such as a count. */
+const THEMES = {
+  default: { backgroundColor: colors.primary, color: colors.black },
+  error: { backgroundColor: colors.errorRed, color: colors.white },
+  teal: { backgroundColor: colors.libSecondaryTeal, color: colors.black },
+} as const;
+
+/** A pill badge holding a short text. */
 export function RoundedLabel({
   text,
   style,
@@ -22,26 +26,18 @@ export function RoundedLabel({
   theme = 'default',
   testID,
 }: RoundedLabelProps) {
+  const look = THEMES[theme];
   return (
-    <View style={[styles.pill, themes[theme], style]} testID={testID}>
+    <View style={[styles.pill, { backgroundColor: look.backgroundColor }, style]} testID={testID}>
       <Text
-        style={[
-          fontSize === 'small' ? styles.small : styles.medium,
-          theme === 'error' && styles.onRed,
-        ]}
-        numberOfLines={1}
+        style={[fontSize === 'small' ? styles.small : styles.medium, { color: look.color }]}
+        maxFontSizeMultiplier={1.6}
       >
         {text}
       </Text>
     </View>
   );
 }
-
-const themes = StyleSheet.create({
-  default: { backgroundColor: colors.primary },
-  error: { backgroundColor: colors.errorRed },
-  teal: { backgroundColor: colors.libSecondaryTeal },
-});
 
 const styles = StyleSheet.create({
   pill: {
@@ -52,7 +48,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  medium: { ...fonts.libSubBodyBold, letterSpacing: 0.6, ...fonts.centered },
-  small: { ...fonts.libTimestamp, ...fonts.centered },
-  onRed: { color: colors.white },
+  medium: { ...fonts.libBodyBold, letterSpacing: 0.5 },
+  small: { ...fonts.libTimestamp, fontWeight: '700' },
 });

@@ -5,44 +5,51 @@ import { colors, fonts } from '../../../theme';
 import { Text } from '../../../ui';
 import { RoundedLabel } from './RoundedLabel';
 
+/** One pill tab; its title is also its key, so titles are distinct. */
 export interface TabButton {
-  /** Also the tab's key: titles of one row are distinct. */
   title: string;
   onPress?: () => void;
   active: boolean;
-  /** A small badge pinned to the tab's top right corner. */
+  /** A badge at the tab's top right. */
   notice?: string;
-  testID?: string;
 }
 
-const MAX_TAB_FONT_SCALE = 1.6;
-
 /** A row of pill tabs sharing the width; the active one is black and takes no press. */
-export function TabButtons({ tabs }: { tabs: readonly TabButton[] }) {
+export function TabButtons({
+  tabs,
+  testID = 'tabs',
+}: {
+  tabs: readonly TabButton[];
+  testID?: string;
+}) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
       {tabs.map((tab) => (
         <Pressable
           key={tab.title}
+          style={[styles.tab, tab.active && styles.active]}
           onPress={tab.active ? undefined : tab.onPress}
           disabled={tab.active}
           accessibilityRole="tab"
-          accessibilityLabel={tab.notice ? `${tab.title}, ${tab.notice}` : tab.title}
           accessibilityState={{ selected: tab.active }}
-          testID={tab.testID}
-          style={[styles.tab, tab.active && styles.active]}
+          testID={`${testID}.${tab.title}`}
         >
           <Text
             style={[styles.title, tab.active && styles.activeTitle]}
             numberOfLines={2}
             adjustsFontSizeToFit
-            maxFontSizeMultiplier={MAX_TAB_FONT_SCALE}
+            maxFontSizeMultiplier={1.6}
           >
             {tab.title}
           </Text>
-          {!!tab.notice && (
-            <RoundedLabel text={tab.notice} fontSize="small" style={styles.notice} />
-          )}
+          {tab.notice ? (
+            <RoundedLabel
+              text={tab.notice}
+              fontSize="small"
+              style={styles.notice}
+              testID={`${testID}.${tab.title}.notice`}
+            />
+          ) : null}
         </Pressable>
       ))}
     </View>
@@ -50,20 +57,21 @@ export function TabButtons({ tabs }: { tabs: readonly TabButton[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', gap: 10 },
   tab: {
     flex: 1,
-    minHeight: 36,
-    borderRadius: 18,
+    minHeight: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.black,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
   },
   active: { backgroundColor: colors.black },
-  title: { ...fonts.libSubBodyBold, ...fonts.centered, color: colors.black },
+  title: { ...fonts.libSubBodyBold, textAlign: 'center', color: colors.black },
   activeTitle: { color: colors.white },
-  notice: { position: 'absolute', top: -8, right: -4 },
+  notice: { position: 'absolute', top: -10, right: -4, zIndex: 1 },
 });

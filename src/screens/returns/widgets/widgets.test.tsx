@@ -110,7 +110,7 @@ describe('the small widgets', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Inches' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Plain' }));
     expect(inches).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('tab', { name: 'No ruler?, 2' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^No ruler\?/ }));
     expect(cards).toHaveBeenCalledTimes(1);
   });
 
