@@ -261,7 +261,7 @@ test('the wizard is walked with the keyboard alone, and a return cancelled at th
   await pressByKeyboard(page, page.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByText('Select locker door')).toBeVisible();
 
-  await pressByKeyboard(page, page.getByRole('button', { name: 'Exit & Cancel Return?' }));
+  await pressByKeyboard(page, page.getByRole('button', { name: 'Leave and cancel this return' }));
   await pressByKeyboard(page, page.getByRole('button', { name: 'Yes, Cancel Return' }));
   await expect(page.getByText('Return cancelled')).toBeVisible();
   await expect(page.getByText('Please Note')).toHaveCount(0);
