@@ -1,13 +1,15 @@
 /**
- * A return as a resident prepares it in the browser: from the Returns tab through the label
- * type, the carrier, the label photo from the browser's camera or a picked PDF, and the
- * description, to the hub that sends the resident to the locker.
+ * A return as a resident makes it in the browser: from the Returns tab through the label type,
+ * the carrier, the label photo from the browser's camera or a picked PDF, and the description,
+ * to the phone number, the door opened over the simulated radio and the thank-you screen; the
+ * card asked for at the label step, the wizard by keyboard alone and a return cancelled midway.
  */
 import path from 'path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectLit } from './support/doorButton';
+import { signInAtHome } from './support/residentAtHome';
 import { passGates, signInByEmail } from './support/signIn';
 import { ALICE, API, BEN, resetWorld } from './support/standIn';
 
@@ -28,28 +30,27 @@ test.beforeEach(async ({ request }) => resetWorld(request));
 
 const LABEL_PDF = path.join(__dirname, 'fixtures', 'label.pdf');
 
-/** The session token the app sends, once it has sent one. */
-function sessionTokenOf(page: Page): () => string {
-  let token = '';
-  page.on('request', (sent) => {
-    const authorization = sent.headers().authorization;
-    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
-  });
-  return () => token;
-}
-
-/** A resident signed in at Tower A, on the returns home. */
+/**
+ * A resident signed in and on the returns home, at `home` when they have several; gives the
+ * session token the app sends.
+ */
 async function atReturnsHome(
   page: Page,
   request: APIRequestContext,
   email: string,
-  choose?: string,
-) {
-  await signInByEmail(page, request, email);
-  await passGates(page, choose);
-  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  home?: string,
+): Promise<string> {
+  let token = '';
+  if (home) {
+    token = await signInAtHome(page, request, email, home);
+  } else {
+    await signInByEmail(page, request, email);
+    await passGates(page);
+    await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  }
   await page.getByTestId('tabs.returns').click();
   await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
+  return token;
 }
 
 /** From the returns home to the hub, past the drop-off conditions. */
@@ -89,8 +90,7 @@ test('a resident returns a boxed item from the Returns tab to a closed door, its
   page,
   request,
 }) => {
-  const token = sessionTokenOf(page);
-  await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
+  const token = await atReturnsHome(page, request, ALICE.email, 'Harbor View Tower A');
   await expectAccessible(page, { screen: 'the returns home' });
   await page.getByRole('button', { name: 'How it works' }).click();
   await expect(page.getByText('Confirm payment method')).toBeVisible();
@@ -157,7 +157,7 @@ test('a resident returns a boxed item from the Returns tab to a closed door, its
 
   // The stand-in holds the return, and the harness shows the parcel in its door.
   const answer = await request.get(`${API}/returns/list`, {
-    headers: { Authorization: `KeldoOneApi ${token()}` },
+    headers: { Authorization: `KeldoOneApi ${token}` },
   });
   const { returns } = (await answer.json()) as { returns: { description?: string }[] };
   expect(returns.map((r) => r.description)).toContain('Blue sneakers');
