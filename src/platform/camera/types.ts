@@ -32,7 +32,10 @@ export interface CameraPreviewProps {
   device: CameraDevice;
   /** An inactive preview keeps its place but shows no live picture. */
   isActive: boolean;
-  /** With a format, photos are taken in its size; without, in the camera's own. */
+  /**
+   * With a format, photos are taken in its size where the platform lets the app choose (a
+   * browser takes them at its stream's size); without, in the camera's own.
+   */
   format?: CameraFormat;
   /** Fills its frame, cutting off what lies beyond it. */
   style?: StyleProp<ViewStyle>;

@@ -1,30 +1,11 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
+import { PictureFrame } from '../PictureFrame';
 
-interface FrameProps extends PictureProps {
-  viewWidth: number;
-  viewHeight: number;
-  children: React.ReactNode;
-}
-
-function Frame({ width, height, viewWidth, viewHeight, testID, children }: FrameProps) {
-  return (
-    <Svg
-      width={width ?? viewWidth}
-      height={height ?? viewHeight}
-      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
-      preserveAspectRatio="xMidYMid meet"
-      testID={testID}
-      {...hiddenDrawingProps}
-    >
-      {children}
-    </Svg>
-  );
-}
+const Frame = PictureFrame;
 
 /** A bank of locker doors with one door open, the picture of the returns home. */
 export function ReturnsLockerPicture(props: PictureProps) {
