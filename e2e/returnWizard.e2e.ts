@@ -190,7 +190,7 @@ test('a digital label is picked as a PDF file', async ({ page, request }) => {
   await describe(page, 'A lamp');
 });
 
-test('a resident without a valid card is asked for one at the label step', async ({
+test('a resident without a valid card is asked for one at the label step, and goes on once one is saved', async ({
   page,
   request,
 }) => {
@@ -207,6 +207,13 @@ test('a resident without a valid card is asked for one at the label step', async
   await page.getByRole('button', { name: 'Close modal' }).click();
   await expect(page.getByText('Credit Card Required')).toHaveCount(0);
   await expect(page.getByText('Select Label Type')).toBeVisible();
+
+  // A card saved in the wallet counts once the reloaded profile holds it; the step goes on.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Add a Credit Card' }).click();
+  await page.getByTestId('payment_sheet.save').click();
+  await expect(page.getByText('Select the carrier on your label.')).toBeVisible();
+  await expect(page.getByText('Credit Card Required')).toHaveCount(0);
 });
 
 /** Moves the focus with Tab alone until it reaches `target`, as a keyboard user would. */
