@@ -1,8 +1,12 @@
-import { Camera as ExpoCamera, CameraView } from 'expo-camera';
-import React, { useImperativeHandle, useRef } from 'react';
+import type { CameraView as ExpoCameraView } from 'expo-camera';
+import React, { lazy, Suspense, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera, CameraDevice, CameraPermission, CameraPreviewProps } from './types';
+
+// The camera kit loads when a screen first asks for the camera, not with the app's start.
+const loadKit = () => import('expo-camera');
+const CameraView = lazy(() => loadKit().then((kit) => ({ default: kit.CameraView })));
 
 // The browser names no formats; it is asked for a picture of this size at most.
 const BROWSER_FORMAT = { photoWidth: 1280, photoHeight: 720 } as const;
@@ -15,7 +19,7 @@ const permissionOf = ({ status }: { status: string }): CameraPermission =>
 
 /** The live picture of the browser's camera, through the page's media devices. */
 function BrowserCameraPreview({ isActive, style, ref }: CameraPreviewProps) {
-  const view = useRef<CameraView>(null);
+  const view = useRef<ExpoCameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePhoto() {
       const photo = await view.current?.takePictureAsync({ quality: PHOTO_QUALITY });
@@ -27,13 +31,15 @@ function BrowserCameraPreview({ isActive, style, ref }: CameraPreviewProps) {
   return (
     <View style={[styles.frame, style]}>
       {isActive && (
-        <CameraView
-          ref={view}
-          facing="back"
-          mode="picture"
-          animateShutter={false}
-          style={StyleSheet.absoluteFill}
-        />
+        <Suspense fallback={null}>
+          <CameraView
+            ref={view}
+            facing="back"
+            mode="picture"
+            animateShutter={false}
+            style={StyleSheet.absoluteFill}
+          />
+        </Suspense>
       )}
     </View>
   );
@@ -41,14 +47,17 @@ function BrowserCameraPreview({ isActive, style, ref }: CameraPreviewProps) {
 
 export const browserCamera = {
   async getPermission() {
-    return permissionOf(await ExpoCamera.getCameraPermissionsAsync());
+    const { Camera: kit } = await loadKit();
+    return permissionOf(await kit.getCameraPermissionsAsync());
   },
   async requestPermission() {
-    return permissionOf(await ExpoCamera.requestCameraPermissionsAsync());
+    const { Camera: kit } = await loadKit();
+    return permissionOf(await kit.requestCameraPermissionsAsync());
   },
   async getBackCamera() {
+    const kit = await loadKit();
     // A desktop's only camera is offered as the back one: it is the one a label is shown to.
-    return (await CameraView.isAvailableAsync()) ? BACK_CAMERA : undefined;
+    return (await kit.CameraView.isAvailableAsync()) ? BACK_CAMERA : undefined;
   },
   showsPhotoInPlaceOfPreview: true,
   Preview: BrowserCameraPreview,

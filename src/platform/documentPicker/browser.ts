@@ -1,10 +1,10 @@
-import { getDocumentAsync } from 'expo-document-picker';
-
 import type { DocumentPicker } from './types';
 
 export const browserDocumentPicker = {
   async pick({ types }) {
-    // The file is not read here: the caller decides whether it is small enough to read.
+    // The picker kit loads with its first use, not with the app's start. The file is not read
+    // here: the caller decides whether it is small enough to read.
+    const { getDocumentAsync } = await import('expo-document-picker');
     const result = await getDocumentAsync({
       type: [...types],
       multiple: false,
