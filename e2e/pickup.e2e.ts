@@ -141,6 +141,8 @@ test('when both connectors fail, the resident is told the door did not open', as
 test('with Bluetooth off the button says to turn it on', async ({ page, request }) => {
   await aliceAtHome(page, request);
   await setBluetoothPower(request, await deviceIdOf(page), 'PoweredOff');
+  // Not by its unlit light alone: a screen reader hears that the door cannot open yet.
+  await expect(openDoorButton(page)).toHaveAccessibleName('Open Locker Door, not ready');
   await openLockerDoor(page);
   await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
   await expectAccessible(page, { screen: 'home, turn on Bluetooth dialog' });

@@ -24,9 +24,11 @@ export class World {
   readonly clock: Clock;
   building: Building;
   readonly signIn: SignIn;
-  readonly devices = new Devices();
+  readonly devices: Devices;
   readonly radio: Radio;
   readonly limits: Limits;
+  /** API paths (under the API prefix) that answer only this status, until cleared or reset. */
+  readonly apiFaults = new Map<string, number>();
   /** The collector keeps the newest reports only; an app left running must not fill the memory. */
   private readonly collected: BoundedList<TelemetryEntry>;
   private origin = 'http://127.0.0.1';
@@ -37,6 +39,11 @@ export class World {
   ) {
     this.clock = options.clock ?? systemClock;
     this.limits = options.limits ?? limitsWith();
+    this.devices = new Devices({
+      devices: this.limits.simDevices,
+      perResident: this.limits.devicesPerResident,
+      notifications: this.limits.notificationsPerDevice,
+    });
     this.collected = new BoundedList(this.limits.telemetry);
     this.building = new Building(fixture, this.clock, this.limits);
     this.signIn = new SignIn(() => this.building, this.clock, {
@@ -65,6 +72,7 @@ export class World {
     this.radio.reset(this.fixture.connectors);
     this.devices.reset();
     this.collected.clear();
+    this.apiFaults.clear();
   }
 
   /** The reports collected, oldest first. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { analyticsRecorder } from '../platform/analytics/testing';
+import { fakeSystemBack } from '../platform/systemBack/testing';
 import { createAppStore } from '../store/store';
 import { StatusBarStyle } from '../store/slices/statusBarSlice';
 import { probes } from '../../test/frameScreens';
@@ -94,6 +95,23 @@ test('navigate, push, replace, restart and popToTop act on the one stack', async
   await on(AppRoutes.PICKUP_COMPLETED_SCREEN, (n) => n.popToTop());
   expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
   expect(probes.get(AppRoutes.HOME_SCREEN)?.canGoBack()).toBe(false);
+});
+
+test('the system back steps back one screen, and leaves the first screen to the system', async () => {
+  fakeSystemBack.reset();
+  await drawNavigator();
+  await on(AppRoutes.SPLASH_SCREEN, (n) => n.restart(AppRoutes.HOME_SCREEN));
+  await on(AppRoutes.HOME_SCREEN, (n) => n.navigate(AppRoutes.HISTORY_SCREEN));
+  // The escape of a browser closes what lies over a screen, never the screen itself.
+  expect(fakeSystemBack.escape()).toBe(false);
+
+  let taken: boolean | undefined;
+  await act(async () => void (taken = fakeSystemBack.press()));
+  expect(taken).toBe(true);
+  expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
+  await act(async () => void (taken = fakeSystemBack.press()));
+  expect(taken).toBe(false);
+  expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
 });
 
 test('a screen view is logged and the status bar set for each new route name only', async () => {

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appActions } from '../data/appActions';
+import { systemBack } from '../platform/systemBack';
 import { useAppDispatch } from '../store/hooks';
 import { Telemetry } from '../telemetry/Telemetry';
 import { colors } from '../theme/colors';
@@ -13,6 +14,7 @@ import { Header } from './header/Header';
 import { navigationRef } from './navigation';
 import { getRouteConfig, titleOf } from './routeConfig';
 import { AppStackRoutes, ModalsStackRoutes, type RouteEntry } from './routes';
+import { FrameHeaderContext, ScreenStart, type ViewRef } from './screenStart';
 import { BottomTabs } from './tabs/BottomTabs';
 import { TourRouteWatcher } from './TourRouteWatcher';
 
@@ -62,6 +64,10 @@ function screenOf(route: RouteEntry) {
   );
 }
 
+const screenLayout = (props: React.ComponentProps<typeof ScreenStart>) => (
+  <ScreenStart {...props} />
+);
+
 function firstRoute(): AppRoutes | undefined {
   const splash = AppStackRoutes.find((route) => route.name === AppRoutes.SPLASH_SCREEN);
   return (splash ?? AppStackRoutes[0])?.name;
@@ -75,6 +81,7 @@ function firstRoute(): AppRoutes | undefined {
 export function AppNavigator() {
   const dispatch = useAppDispatch();
   const shownName = useRef<string | undefined>(undefined);
+  const header = useRef<ViewRef>(null);
 
   const onReady = useCallback(() => {
     shownName.current = navigationRef.getCurrentRoute()?.name ?? '';
@@ -92,6 +99,18 @@ export function AppNavigator() {
 
   useEffect(() => clearDialogs, []);
 
+  // The system back steps back one screen; with none left it is the system's (a phone leaves
+  // the app, a browser stays on the page).
+  useEffect(
+    () =>
+      systemBack.addHandler(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }, 'screen'),
+    [],
+  );
+
   const initialRouteName = firstRoute();
   if (initialRouteName === undefined) return null;
 
@@ -103,17 +122,23 @@ export function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <View style={styles.frame} testID="app.frame">
-        <Header />
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={appScreenOptions}>
-          <Stack.Group>{AppStackRoutes.map(screenOf)}</Stack.Group>
-          <Stack.Group screenOptions={dialogScreenOptions}>
-            {ModalsStackRoutes.map(screenOf)}
-          </Stack.Group>
-        </Stack.Navigator>
-        <BottomTabs />
-        <TourRouteWatcher />
-      </View>
+      <FrameHeaderContext.Provider value={header}>
+        <View style={styles.frame} testID="app.frame">
+          <Header />
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={appScreenOptions}
+            screenLayout={screenLayout}
+          >
+            <Stack.Group>{AppStackRoutes.map(screenOf)}</Stack.Group>
+            <Stack.Group screenOptions={dialogScreenOptions}>
+              {ModalsStackRoutes.map(screenOf)}
+            </Stack.Group>
+          </Stack.Navigator>
+          <BottomTabs />
+          <TourRouteWatcher />
+        </View>
+      </FrameHeaderContext.Provider>
     </NavigationContainer>
   );
 }

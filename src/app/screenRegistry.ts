@@ -10,6 +10,12 @@ import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
 
+// The card requirement's header button loads with its screen, not at start.
+const BillingLogOutButton = lazyScreen(
+  () => import('../screens/account/billing/LogOutButton'),
+  (m) => m.BillingLogOutButton,
+);
+
 // The header controls of the returns routes load with the first of those routes.
 const CancelReturnButton = lazyScreen(
   () => import('../screens/returns/dropoff/CancelReturnButton'),
@@ -245,5 +251,30 @@ export const screenRegistry: ScreenRegistry = {
       () => import('../screens/returns/active/ReturnsOpenLockerCancelScreen'),
       (m) => m.ReturnsOpenLockerCancelScreen,
     ),
+  },
+  [AppRoutes.MENU_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/MenuScreen'),
+      (m) => m.MenuScreen,
+    ),
+  },
+  [AppRoutes.WALLET_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/menu/BillingMenuScreen'),
+      (m) => m.BillingMenuScreen,
+    ),
+  },
+  [AppRoutes.PROPERTIES_PLANS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/plans/PropertyPlansScreen'),
+      (m) => m.PropertyPlansScreen,
+    ),
+  },
+  [AppRoutes.CREDIT_CARD_REQUIRED_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/billing/CreditCardRequired'),
+      (m) => m.CreditCardRequired,
+    ),
+    headerRight: () => React.createElement(BillingLogOutButton),
   },
 };

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type * as AppConfigModule from './appConfig';
 import type * as EnvConfigModule from './envConfig';
-import { type ApiAddressSource, resolveApiUrl } from './envConfig';
+import { type ApiAddressSource, resolveApiUrl, resolveDevMonitorUnlock } from './envConfig';
 
 const KEY_ORDER = [
   'API_URL',
@@ -210,5 +210,18 @@ describe('the telemetry collector address', () => {
     expect(loadConfig(os, env, 'http://127.0.0.1:8787').envConfig.TELEMETRY_COLLECTOR_URL).toBe(
       expected,
     );
+  });
+});
+
+describe('the developer monitor unlock', () => {
+  it.each([
+    ['a development build', true, undefined, false, true],
+    ['a development build that says off', true, 'off', true, false],
+    ['a release build', false, undefined, true, false],
+    ['a release build on the stand-in that says on', false, 'on', true, true],
+    ['a release build naming its API, though it says on', false, 'on', false, false],
+    ['a release build with a value it does not know', false, 'yes', true, false],
+  ])('%s: %s', (_case, development, configured, standIn, expected) => {
+    expect(resolveDevMonitorUnlock({ development, configured, standIn })).toBe(expected);
   });
 });

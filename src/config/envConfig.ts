@@ -60,6 +60,33 @@ export function resolveApiUrl({ os, development, configured, origin }: ApiAddres
 /** True when the build names no API of its own and so talks to the local stand-in server. */
 export const usesStandInApi = !process.env.EXPO_PUBLIC_API_URL?.trim();
 
+/** What decides whether the version label may turn on the developer monitor. */
+export interface DevMonitorUnlockSource {
+  /** A development build; release builds have the bundler's `__DEV__` false. */
+  development: boolean;
+  /** EXPO_PUBLIC_DEV_MONITOR: "on" or "off"; anything else counts as not set. */
+  configured: string | undefined;
+  /** The build talks to the local stand-in rather than an API it names. */
+  standIn: boolean;
+}
+
+/**
+ * The developer monitor shows every package's access code and opens its locker, so the taps
+ * that turn it on work only where nothing real is at stake: in a development build unless it
+ * says "off", and in a release build only when it says "on" and talks to the stand-in (the
+ * browser build the roads run on). A release build that names its own API never unlocks it.
+ */
+export function resolveDevMonitorUnlock({
+  development,
+  configured,
+  standIn,
+}: DevMonitorUnlockSource): boolean {
+  const value = setting(configured, '').toLowerCase();
+  if (value === 'off') return false;
+  if (development) return true;
+  return value === 'on' && standIn;
+}
+
 function telemetryCollectorUrl(configured: string | undefined): string {
   const address = setting(configured, '');
   if (address === 'none') return '';
@@ -110,6 +137,12 @@ export const envConfig = Object.freeze({
     'https://placeholder0000000000000000000000@placeholder.invalid/0',
   ),
   SENTRY_ENVIRONMENT: setting(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'production'),
+  // Whether taps on the menu's version label may turn on the developer monitor.
+  DEV_MONITOR_UNLOCK: resolveDevMonitorUnlock({
+    development: typeof __DEV__ !== 'undefined' && __DEV__,
+    configured: process.env.EXPO_PUBLIC_DEV_MONITOR,
+    standIn: usesStandInApi,
+  }),
   // Where the browser stand-ins of the reporting services forward what they receive; "" forwards
   // nothing. A browser build on the stand-in server uses the stand-in's collector; any other build
   // forwards nothing unless its environment names an address ("none" switches forwarding off).

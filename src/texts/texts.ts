@@ -95,6 +95,9 @@ export const texts = Object.freeze({
   foodPickupTimeExceeded: '<bold>Food</bold> pickup time exceeded!',
   foodReadyForPickup: '<bold>Food</bold> ready for pickup!',
   openLockerDoor: 'Open Locker Door',
+  // What a screen reader says of the door button's light.
+  doorReady: 'ready',
+  doorNotReady: 'not ready',
   openRoomDoor: 'Open Room Door',
   pickUp: 'Pick Up',
   room: 'Room',

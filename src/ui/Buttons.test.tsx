@@ -39,7 +39,7 @@ describe('buttons', () => {
   ])('a disabled %s takes no press and is drawn at 0.4', async (_, draw) => {
     const onPress = jest.fn();
     await render(draw(onPress));
-    const button = screen.getByRole('button', { name: 'Go' });
+    const button = screen.getByRole('button', { name: /^Go\b/ });
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.4);
@@ -68,6 +68,14 @@ describe('buttons', () => {
       expect(kinds).toEqual(row);
     },
   );
+
+  test('the door button says whether its door is ready, not with its light alone', async () => {
+    const { rerender } = await render(<LedIndicatorButton title="Open Locker Door" />);
+    expect(screen.getByRole('button', { name: 'Open Locker Door, not ready' })).toBeTruthy();
+    await rerender(<LedIndicatorButton title="Open Locker Door" ledOn />);
+    expect(screen.getByRole('button', { name: 'Open Locker Door, ready' })).toBeTruthy();
+    expect(screen.getByText('OPEN LOCKER DOOR')).toBeTruthy();
+  });
 
   test('a thinking button still takes presses', async () => {
     const onPress = jest.fn();

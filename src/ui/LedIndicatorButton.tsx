@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { texts } from '../texts';
 import { ButtonIconType } from './ButtonIcons';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
@@ -8,6 +9,17 @@ export interface LedIndicatorButtonProps extends Omit<PrimaryButtonProps, 'icon'
   ledOn?: boolean;
 }
 
+/**
+ * A primary button with a light that tells whether its door can open now. The light is not
+ * all there is to it: screen readers hear the same after the button's name.
+ */
 export function LedIndicatorButton({ ledOn = false, ...props }: LedIndicatorButtonProps) {
-  return <PrimaryButton {...props} icon={ledOn ? ButtonIconType.LED_ON : ButtonIconType.NO_PASS} />;
+  const name = props.accessibilityLabel ?? props.title;
+  return (
+    <PrimaryButton
+      {...props}
+      accessibilityLabel={`${name}, ${ledOn ? texts.doorReady : texts.doorNotReady}`}
+      icon={ledOn ? ButtonIconType.LED_ON : ButtonIconType.NO_PASS}
+    />
+  );
 }

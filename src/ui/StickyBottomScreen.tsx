@@ -40,6 +40,7 @@ export function StickyBottomScreen({
   return (
     <View style={layouts.container} testID={testID}>
       <ScrollView
+        testID={testID && `${testID}.scroll`}
         style={layouts.container}
         contentContainerStyle={[styles.content, style]}
         refreshControl={

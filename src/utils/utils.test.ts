@@ -1,7 +1,8 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
+
+import { fakeLinks } from '../platform/links/testing';
 import {
   centsToWholePrice,
-  delay,
   isValidEmail,
   openUrl,
   raceWithTimeout,
@@ -93,23 +94,25 @@ describe('randomItem', () => {
 });
 
 describe('openUrl', () => {
-  it('asks whether the address opens, then opens it without waiting', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+  beforeEach(() => fakeLinks.reset());
+
+  it('opens a web page without waiting for the open', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openUrl('https://keldo.example/faqs');
-    expect(open).toHaveBeenCalledWith('https://keldo.example/faqs');
-    await delay(0);
+    expect(fakeLinks.opened).toEqual(['https://keldo.example/faqs']);
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('alerts when the query fails', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('bad scheme'));
-    const open = jest.spyOn(Linking, 'openURL');
+  it.each([
+    ['an address of another scheme', 'javascript:alert(1)', null],
+    ['an app link', 'keldo://login?key=1', null],
+    ['a page the system cannot tell about', 'https://keldo.example', new Error('no handler')],
+  ])('alerts and opens nothing for %s', async (_case, url, failure) => {
+    fakeLinks.failOpening(failure);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await openUrl('weird://x');
+    await openUrl(url);
     expect(alert).toHaveBeenCalledWith('There was an error trying to open the URL');
-    expect(open).not.toHaveBeenCalled();
+    expect(fakeLinks.opened).toEqual([]);
   });
 });
 

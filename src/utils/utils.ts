@@ -1,4 +1,6 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
+
+import { links } from '../platform/links';
 
 /**
  * A function that runs `fn` at most once per interval: the first call of an interval runs it and
@@ -39,18 +41,31 @@ export function removeTags(text: string): string {
   return text.replace(/<[^>]*>/g, '');
 }
 
+/** An address of a web page: http or https with a host. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url);
+}
+
+const OPEN_URL_ERROR = 'There was an error trying to open the URL';
+
 /**
- * Hands a web address to the system. Only a failing capability query is reported; the open
- * itself is not awaited and its failure stays silent.
+ * Hands a web page's address to the system. Any other scheme is refused like an address that
+ * cannot be opened: the pages the app links to are web pages, and another scheme could start an
+ * app or a call the resident never asked for. Only a failing capability query is reported; the
+ * open itself is not awaited and its failure stays silent.
  */
 export async function openUrl(url: string): Promise<void> {
-  try {
-    await Linking.canOpenURL(url);
-  } catch {
-    Alert.alert('There was an error trying to open the URL');
+  if (!isWebAddress(url)) {
+    Alert.alert(OPEN_URL_ERROR);
     return;
   }
-  Linking.openURL(url).catch(() => undefined);
+  try {
+    await links.canOpenURL(url);
+  } catch {
+    Alert.alert(OPEN_URL_ERROR);
+    return;
+  }
+  links.openURL(url).catch(() => undefined);
 }
 
 export function randomItem<T>(list: readonly T[]): T | undefined {

@@ -36,5 +36,6 @@ export function BackButton({ icon, color = colors.white, toTop = false, testID }
 }
 
 const styles = StyleSheet.create({
-  button: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The whole slot is the target, well above the 44 by 44 a finger needs.
+  button: { width: 50, flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

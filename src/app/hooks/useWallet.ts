@@ -4,6 +4,10 @@ import { appActions } from '../../data/appActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppErrors } from '../dialogs/useAppErrors';
 
+// A screen and its header button may both watch the wallet (the card requirement does): an
+// error is alerted by whichever sees it first, once.
+const alertedErrors = new WeakSet<object>();
+
 /**
  * The payment-card sheet for a screen. The wallet state starts fresh when the screen opens and
  * is left fresh when it closes; a failure is shown once (a sheet the resident closed is none).
@@ -37,7 +41,10 @@ export function useWallet() {
 
   useEffect(() => {
     if (!error) return;
-    showPaymentErrorMessage(error);
+    if (!alertedErrors.has(error)) {
+      alertedErrors.add(error);
+      showPaymentErrorMessage(error);
+    }
     dispatch(appActions.wallet.clearError());
   }, [error, showPaymentErrorMessage, dispatch]);
 

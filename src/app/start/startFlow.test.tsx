@@ -106,6 +106,18 @@ describe('the start with a session on the device', () => {
       AppRoutes.LOCATION_PICKER_SCREEN,
     ],
     [
+      'a property that wants a card the resident has not given holds her at the card screen',
+      {
+        user_profile: {
+          ...signedIn.user_profile,
+          requiresCreditCard: true,
+          hasValidCreditCard: false,
+        },
+        ux_settings: { currentLocation: 11 },
+      },
+      AppRoutes.CREDIT_CARD_REQUIRED_SCREEN,
+    ],
+    [
       'permissions never asked lead to the notification request',
       { ux_settings: { currentLocation: 11 } },
       AppRoutes.NOTIFICATION_PERMISSION_SCREEN,

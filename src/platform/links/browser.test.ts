@@ -46,3 +46,19 @@ describe('browser launch link', () => {
     expect(reads).toBe(2);
   });
 });
+
+describe('browser pages', () => {
+  it('opens a page in a tab that cannot reach back into the app', async () => {
+    const open = jest.fn(() => null);
+    const saved = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { open };
+    try {
+      const links = loadLinks();
+      await expect(links.canOpenURL('https://keldo.example/terms')).resolves.toBe(true);
+      await links.openURL('https://keldo.example/terms');
+      expect(open).toHaveBeenCalledWith('https://keldo.example/terms', '_blank', 'noopener');
+    } finally {
+      (globalThis as { window?: unknown }).window = saved;
+    }
+  });
+});

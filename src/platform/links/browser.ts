@@ -55,4 +55,16 @@ export const browserLinks = {
     window.addEventListener(INCOMING_LINK_EVENT, onLink);
     return () => window.removeEventListener(INCOMING_LINK_EVENT, onLink);
   },
+  // A browser opens any page; one that cannot be shown is the new tab's to tell.
+  async canOpenURL(_url: string) {
+    return typeof window !== 'undefined' && typeof window.open === 'function';
+  },
+  // In a tab of its own that cannot reach back into the app's (noopener); such an open gives
+  // no window back to check.
+  async openURL(url) {
+    if (typeof window === 'undefined' || typeof window.open !== 'function') {
+      throw new Error('This page cannot open other pages');
+    }
+    window.open(url, '_blank', 'noopener');
+  },
 } satisfies AppLinks;

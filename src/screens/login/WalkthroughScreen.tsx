@@ -15,6 +15,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { texts } from '../../texts';
 import { colors, fonts, layouts } from '../../theme';
 import { PrimaryButton, SpeechBubble } from '../../ui';
+import { focusIsVisible } from '../../ui/focusVisible';
 import { ProductLogo } from '../start/pictures/ProductLogo';
 import { WALKTHROUGH_PICTURES, WalkthroughBackground } from './pictures/WalkthroughPictures';
 
@@ -34,6 +35,16 @@ export function WalkthroughScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollViewInstance>(null);
   const [index, setIndex] = useState(0);
+  // Slides that move on while someone reads them, by eye or by screen reader, are taken away
+  // from them: the turning waits while the pointer is on the slides, or the focus is, as far as
+  // someone moved it there (a focus that only followed a click holds nothing).
+  const [held, setHeld] = useState<Record<'focus' | 'pointer', boolean>>({
+    focus: false,
+    pointer: false,
+  });
+  const paused = held.focus || held.pointer;
+  const hold = (by: 'focus' | 'pointer', on: boolean) =>
+    setHeld((was) => (was[by] === on ? was : { ...was, [by]: on }));
 
   const scrollTo = (slide: number) => {
     // The way back to the first slide jumps; every other move is animated.
@@ -43,12 +54,13 @@ export function WalkthroughScreen() {
   latestScrollTo.current = scrollTo;
 
   useEffect(() => {
+    if (paused) return;
     const timer = setTimeout(
       () => latestScrollTo.current((index + 1) % WalkthroughSlides.length),
       SLIDE_ADVANCE_MS,
     );
     return () => clearTimeout(timer);
-  }, [index]);
+  }, [index, paused]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -72,6 +84,10 @@ export function WalkthroughScreen() {
           style={{ width }}
           // Lets a keyboard reach the slides, which its arrow keys then turn.
           focusable
+          onFocus={() => hold('focus', focusIsVisible())}
+          onBlur={() => hold('focus', false)}
+          onPointerEnter={() => hold('pointer', true)}
+          onPointerLeave={() => hold('pointer', false)}
           testID="login.walkthrough.pager"
         >
           {WalkthroughSlides.map(({ picture: Picture, text, logo }, slide) => (

@@ -9,7 +9,7 @@ import { appActions } from '../../data/appActions';
 import { useAppDispatch } from '../../store/hooks';
 import { texts } from '../../texts';
 import { ButtonIcons, ButtonIconType } from '../../ui';
-import { LogOutIcon } from './pictures/LogOutIcon';
+import { LogOutIcon } from '../../assets/icons/LogOutIcon';
 
 /** The header's way out for a resident without any location. */
 export function NoLocationLogoutButton() {

@@ -9,6 +9,7 @@ import type { Delivery } from '../../../model/delivery';
 import { ConnectorErrorCodes, type SerializedError } from '../../../model/errors';
 import { isConnectorCapableLockerType, isRoomLockerType } from '../../../model/locations';
 import { useAppSelector } from '../../../store/hooks';
+import { selectDevMonitorEnabled } from '../../../store/selectors/devMonitorSelectors';
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../../telemetry/Telemetry';
 import { texts } from '../../../texts';
@@ -67,7 +68,7 @@ export const OpenLockerButton = memo(function OpenLockerButton({
   const navigation = useAppNavigation();
   const { showErrorOpeningLocker } = useAppErrors();
   const focused = useIsOnFocus();
-  const devMonitorEnabled = useAppSelector((state) => state.uxSettings.devMonitorEnabled === true);
+  const devMonitorEnabled = useAppSelector(selectDevMonitorEnabled);
   const [diagnosing, setDiagnosing] = useState(false);
 
   const first = deliveriesInLocker[0];
@@ -94,7 +95,8 @@ export const OpenLockerButton = memo(function OpenLockerButton({
   );
 
   const { openLocker, ready, opening, connectorId, connectorStatus } = useOpenLocker({
-    locationId: first?.locationId === undefined ? '' : String(first.locationId),
+    // The server may send the field as null: no location is "", never the text "null".
+    locationId: first?.locationId == null ? '' : String(first.locationId),
     lockerId: first?.lockerId ?? 0,
     intent: TokenOperationIntent.PICKUP,
     reopen: isReopen,

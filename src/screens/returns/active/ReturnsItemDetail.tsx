@@ -17,6 +17,7 @@ import {
   Text,
 } from '../../../ui';
 import { isoToLocaleString } from '../../../utils/dates';
+import { useKeepScanning } from '../../packages/hooks/useKeepScanning';
 import { centsToWholePrice } from '../../../utils/utils';
 import { ActiveReturnItemTile } from './ActiveReturnItemTile';
 import { CancelReturnModal } from './CancelReturnModal';
@@ -47,10 +48,10 @@ export function ReturnsItemDetail() {
     if (packageId !== undefined) void dispatch(appActions.listReturns.fetchDelivery(packageId));
   }, [packageId, dispatch]);
 
-  useEffect(() => {
-    void dispatch(appActions.lockerConnectors.startScanning());
-    return () => void dispatch(appActions.lockerConnectors.stopScanning());
-  }, [dispatch]);
+  // The scan runs from the start, whatever Bluetooth says, so the door is heard the moment the
+  // resident turns it on; the cancel screen above relies on it.
+  useKeepScanning(true);
+  useEffect(() => () => void dispatch(appActions.lockerConnectors.stopScanning()), [dispatch]);
 
   const timeline = useMemo(() => (item ? timelineOf(item) : []), [item]);
   if (!item) return null;

@@ -18,6 +18,7 @@ import { Telemetry } from '../../../telemetry/Telemetry';
 import { texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
 import { ActivityIndicator, Text } from '../../../ui';
+import { useKeepScanning } from '../../packages/hooks/useKeepScanning';
 import { pickLockerForSelection } from '../availability/pickLockerForSelection';
 import { useLockersAvailability } from '../availability/useLockersAvailability';
 import { useNearbyConnectors } from '../availability/useNearbyConnectors';
@@ -109,17 +110,12 @@ export function ReturnsSelectLockerScreen() {
     else showErrorMessage(error);
   }, [error, dispatch, showErrorMessage, latest, chooseDoor, selectDoor]);
 
-  // One scan start per stretch of Bluetooth being on.
-  const scanning = useRef(false);
+  // The scan runs while Bluetooth is on, started again after another screen stopped it or after
+  // a failed start, as the home screen's does.
   useEffect(() => {
-    if (!bluetoothIsOn) {
-      scanning.current = false;
-      void dispatch(appActions.lockerConnectors.stopScanning());
-    } else if (!scanning.current) {
-      scanning.current = true;
-      void dispatch(appActions.lockerConnectors.startScanning());
-    }
+    if (!bluetoothIsOn) void dispatch(appActions.lockerConnectors.stopScanning());
   }, [bluetoothIsOn, dispatch]);
+  useKeepScanning(bluetoothIsOn);
 
   useEffectAfterMount(() => {
     if (selectedLockerType === undefined) return;

@@ -22,16 +22,21 @@ export function ProductLogo({ width = 226, height = 72 }: PictureSize) {
         fontWeight="700"
         fontFamily="Roboto, Helvetica Neue, Arial, sans-serif"
         letterSpacing={1}
+        // Held to its length, so no font, however wide, pushes the words past the edge.
+        textLength={118}
+        lengthAdjust="spacingAndGlyphs"
       >
         KELDO
       </SvgText>
       <SvgText
-        x={186}
+        x={184}
         y={46}
         fill={colors.white}
-        fontSize={22}
+        fontSize={20}
         fontWeight="700"
         fontFamily="Roboto, Helvetica Neue, Arial, sans-serif"
+        textLength={36}
+        lengthAdjust="spacingAndGlyphs"
       >
         ONE
       </SvgText>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { IconSvg, type DrawingProps } from '../../../assets/icons/IconSvg';
-import { colors } from '../../../theme';
+import { IconSvg, type DrawingProps } from './IconSvg';
+import { colors } from '../../theme';
 
 /** A door with an arrow leaving it. */
 export function LogOutIcon({ width = 20, height = 20, color = colors.white }: DrawingProps) {
