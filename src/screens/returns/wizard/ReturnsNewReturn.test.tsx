@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { getAppConfig } from '../../../config/appConfig';
 
@@ -11,6 +11,7 @@ import { appActions } from '../../../data/appActions';
 import { LockerType } from '../../../model/locations';
 import { PackageReturnCarriers, PackageReturnType } from '../../../model/returns';
 import { analyticsRecorder } from '../../../platform/analytics/testing';
+import { fakeLinks } from '../../../platform/links/testing';
 import { type AppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { storeWithLocations } from '../../../../test/featureFixtures';
@@ -84,12 +85,11 @@ describe('the new-return hub', () => {
   });
 
   it('opens the postal holidays page from the drop-off conditions', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    fakeLinks.reset();
     withDoors(freeDoor(101));
     await openHub(storeForHub());
     await fireEvent.press(screen.getByTestId('returns.please_note.holidays'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(getAppConfig().POSTAL_HOLIDAYS_URL));
-    open.mockRestore();
+    await waitFor(() => expect(fakeLinks.opened).toEqual([getAppConfig().POSTAL_HOLIDAYS_URL]));
   });
 
   it('disables adding an item while no return door is free, and says so', async () => {
