@@ -1,8 +1,9 @@
 /**
  * The developer monitor as support staff use it: unlocked by taps on the menu's version label,
  * dragged aside, its door tool opening one of the resident's own lockers, closed by its cross.
- * Only a build that unlocks the monitor shows it (`EXPO_PUBLIC_DEV_MONITOR=on bash
- * scripts/build-web.sh`); such a run says so with `KELDO_E2E_DEV_MONITOR=1`.
+ * Only a build that unlocks the monitor shows it: `npm run e2e` builds one into dist-devmonitor
+ * (`EXPO_PUBLIC_DEV_MONITOR=on bash scripts/build-web.sh dist-devmonitor`) and runs this road
+ * with `KELDO_E2E_DEV_MONITOR=1`, on a stand-in serving that build.
  */
 import { expect, test } from '@playwright/test';
 

@@ -1245,8 +1245,12 @@ export class Building {
     const start = parseHoldDate(startText, 'startDate');
     const end = parseHoldDate(endText, 'endDate');
     if (end < start) throw badRequest('endDate lies before startDate');
-    const today = Math.floor(this.clock.now() / DAY_MS) * DAY_MS;
-    if (end < today) throw badRequest('The hold lies in the past');
+    // The app starts a hold on the resident's own date, which lies up to a day behind UTC
+    // (UTC-12): a start is today while it is today somewhere on Earth.
+    const earliestToday = Math.floor(this.clock.now() / DAY_MS) * DAY_MS - DAY_MS;
+    if (Math.floor(start / DAY_MS) * DAY_MS < earliestToday) {
+      throw badRequest('The hold starts in the past');
+    }
     const now = this.clock.now();
     const pending = this.holds.find(
       (h) =>

@@ -75,6 +75,40 @@ describe('requests from other pages', () => {
     }
   });
 
+  it('hands a launch link to one launch: a take empties the slot, a read leaves it', async () => {
+    const t = await testApp();
+    try {
+      const link = 'keldo://x?action=household';
+      await t.sim('PUT', '/sim/devices/p1/launch-link', { url: link });
+      expect((await t.sim('POST', '/sim/devices/p1/launch-link/take', {})).json()).toEqual({
+        url: link,
+      });
+      expect((await t.sim('POST', '/sim/devices/p1/launch-link/take', {})).json()).toEqual({
+        url: null,
+      });
+      expect((await t.sim('GET', '/sim/devices/p1/launch-link')).json()).toEqual({ url: null });
+      // A take is a write like any other: no other site's page may send one.
+      await t.sim('PUT', '/sim/devices/p1/launch-link', { url: link });
+      const foreign = await t.app.inject({
+        method: 'POST',
+        url: '/sim/devices/p1/launch-link/take',
+        headers: { 'sec-fetch-site': 'cross-site', 'content-type': 'application/json' },
+        payload: '{}',
+      });
+      expect(foreign.statusCode).toBe(403);
+      expect((await t.sim('GET', '/sim/devices/p1/launch-link')).json()).toEqual({ url: link });
+      // A phone with nothing to hand out is not made up by the asking.
+      expect((await t.sim('POST', '/sim/devices/made-up-5/launch-link/take', {})).json()).toEqual({
+        url: null,
+      });
+      expect(
+        (await t.sim('GET', '/sim/devices')).json<{ id: string }[]>().map((d) => d.id),
+      ).toEqual(['p1']);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('lets only its own pages frame the app; the harness keeps its own policy', async () => {
     const web = fs.mkdtempSync(path.join(os.tmpdir(), 'keldo-web-'));
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');

@@ -1,3 +1,4 @@
+import path from 'path';
 import { buildServer } from './app';
 import { FixtureError } from './fixture';
 
@@ -15,8 +16,10 @@ async function main(): Promise<void> {
     throw new Error(`Not a number of days: ${idleDays}`);
   }
   const host = '127.0.0.1';
+  // A directory named on the command line is taken from where the command runs.
+  const webDirArg = argValue('--web');
   const app = await buildServer({
-    webDir: argValue('--web'),
+    webDir: webDirArg === undefined ? undefined : path.resolve(webDirArg),
     fixtureFile: argValue('--fixture'),
     logger: process.argv.includes('--log'),
     limits:

@@ -280,6 +280,26 @@ describe('answers the app reads', () => {
     expect((await create('2026-09-01 00:00:00', '2026-09-24 23:59:59')).statusCode).toBe(409);
   });
 
+  it.each`
+    utcNow                    | startDay        | status
+    ${'2026-06-16T02:00:00Z'} | ${'2026-06-15'} | ${200}
+    ${'2026-06-16T02:00:00Z'} | ${'2026-06-16'} | ${200}
+    ${'2026-06-16T02:00:00Z'} | ${'2026-06-14'} | ${400}
+    ${'2026-06-16T23:00:00Z'} | ${'2026-06-15'} | ${200}
+    ${'2026-06-16T23:00:00Z'} | ${'2026-06-17'} | ${200}
+  `(
+    'at $utcNow answers $status to a hold from $startDay: a start is today anywhere on Earth',
+    async ({ utcNow, startDay, status }: { utcNow: string; startDay: string; status: number }) => {
+      t.clock.set(Date.parse(utcNow));
+      const made = await t.api('POST', '/vacationHolds/create', alice, {
+        locationId: 11,
+        startDate: `${startDay} 00:00:00`,
+        endDate: `${startDay} 23:59:59`,
+      });
+      expect(made.statusCode).toBe(status);
+    },
+  );
+
   it('keeps the days of a hold that has ended: it cannot be deleted', async () => {
     // The fixture's hold ended a month ago; its 7 days count against the year's 30.
     const ended = await t.api('DELETE', '/vacationHolds/delete/1', alice);

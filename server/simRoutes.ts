@@ -413,12 +413,19 @@ export async function simRoutes(
     return { text };
   });
 
-  // Reading the slot uses nothing up: any page can make a browser send a GET. A login link
-  // leaves the slot once its key is exchanged (see verifyLinkKey), a link of another kind when
-  // it is replaced or cleared.
+  // Reading the slot uses nothing up: any page can make a browser send a GET. The app takes
+  // the link with a write; a login link also leaves the slot once its key is exchanged (see
+  // verifyLinkKey).
   app.get('/sim/devices/:deviceId/launch-link', async (request) => ({
     url: world.devices.view(deviceIdOf(request)).launchLink,
   }));
+  // The app takes its launch link once as it starts, as a phone hands a link to one launch.
+  app.post('/sim/devices/:deviceId/launch-link/take', async (request) => {
+    const id = deviceIdOf(request);
+    const url = world.devices.view(id).launchLink;
+    if (url !== null) world.devices.get(id).launchLink = null;
+    return { url };
+  });
   app.put('/sim/devices/:deviceId/launch-link', async (request) => {
     const id = deviceIdOf(request);
     const url = bodyOf(request.body).url;

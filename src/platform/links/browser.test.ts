@@ -3,10 +3,12 @@ import type * as Sim from '../sim';
 
 let answers: (string | null)[];
 let reads: number;
+let asked: { url: string; method?: string; body?: unknown }[];
 
 beforeEach(() => {
   answers = [];
   reads = 0;
+  asked = [];
 });
 
 /** A fresh copy of the layer, since it keeps the launch link for the life of the page. */
@@ -17,8 +19,9 @@ function loadLinks() {
     sim.configureSim({
       origin: 'http://sim.test',
       deviceId: 'd1',
-      fetch: async () => {
+      fetch: async (url, init) => {
         reads += 1;
+        asked.push({ url: String(url), method: init?.method, body: init?.body });
         const next = answers.shift();
         if (next === undefined) throw new Error('offline');
         return new Response(JSON.stringify({ url: next }));
@@ -30,12 +33,14 @@ function loadLinks() {
 }
 
 describe('browser launch link', () => {
-  it('asks the world once and keeps the answer, since the world hands it out once', async () => {
+  it('takes the link from the world once, with a write, and keeps the answer', async () => {
     answers = ['keldo://x?action=household'];
     const links = loadLinks();
     await expect(links.getInitialURL()).resolves.toBe('keldo://x?action=household');
     await expect(links.getInitialURL()).resolves.toBe('keldo://x?action=household');
-    expect(reads).toBe(1);
+    expect(asked).toEqual([
+      { url: 'http://sim.test/sim/devices/d1/launch-link/take', method: 'POST', body: '{}' },
+    ]);
   });
 
   it('gives null for no link and asks again after a failed read', async () => {

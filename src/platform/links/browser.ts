@@ -31,8 +31,12 @@ let launchLink: Promise<string | null> | null = null;
 
 async function readLaunchLink(): Promise<string | null> {
   if (linkAtLoad) return linkAtLoad;
-  // The world hands its launch link out once, so the answer is kept for later callers.
-  const answer = await simRequest<{ url?: unknown }>(simDevicePath('/launch-link'));
+  // A phone hands its launch link to one launch: the app takes it from the world's slot, and
+  // keeps the answer for later callers while the page lives.
+  const answer = await simRequest<{ url?: unknown }>(simDevicePath('/launch-link/take'), {
+    method: 'POST',
+    body: {},
+  });
   return typeof answer?.url === 'string' && answer.url !== '' ? answer.url : null;
 }
 
