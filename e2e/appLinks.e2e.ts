@@ -1,0 +1,62 @@
+/**
+ * App links as a resident opens them: the login link of the building's e-mail, and the links
+ * to an area of the app (returns, household, perks), opened in the browser or handed to the app
+ * while it runs, each landing where it should or, where it should not act, changing nothing.
+ */
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test } from './support/pageFaults';
+import { type RoadName } from './support/roadRoutes';
+import { expectRoadWalked, expectScreen } from './support/routesReached';
+import { passGates, signInByEmail } from './support/signIn';
+import { ALICE, BEN, mintLoginLink, resetWorld } from './support/standIn';
+
+test.beforeEach(async ({ request }) => resetWorld(request));
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Hands a link to the running app, as the phone does with a link tapped in another app. */
+async function handLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => {
+    window.dispatchEvent(new CustomEvent('keldo:link', { detail: link }));
+  }, url);
+}
+
+async function signedInAt(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  home?: string,
+): Promise<void> {
+  await signInByEmail(page, request, email);
+  await passGates(page, home);
+  await expect(heading(page, 'PICKUPS')).toBeVisible();
+}
+
+const loginRoad: RoadName =
+  'a login link handed to the app on the walkthrough signs in and welcomes the resident';
+test(loginRoad, async ({ page, request }) => {
+  const { url } = await mintLoginLink(request, BEN.id);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await handLink(page, url);
+  await expectScreen(page.getByText(`Welcome ${BEN.firstName}!`, { exact: true }), 'welcome');
+  await passGates(page);
+  await expect(heading(page, 'PICKUPS')).toBeVisible();
+  await expectRoadWalked(request, loginRoad);
+});
+
+test('a login link opened while signed in leaves the session as it is', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, ALICE.email, 'Harbor View Tower A');
+  const { url } = await mintLoginLink(request, BEN.id);
+  await page.goto(url);
+  await expect(heading(page, 'PICKUPS')).toBeVisible();
+  await handLink(page, (await mintLoginLink(request, BEN.id)).url);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByText(`Welcome ${BEN.firstName}!`)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Alice Rivera' })).toBeVisible();
+});

@@ -1,0 +1,49 @@
+/**
+ * Which routes each "every route" road reaches, by the name of its test. A road proves its line
+ * at its end from the screen views the app reported; the app's unit tests hold the lines
+ * together against the screens the app registers, so a new screen without a road is noticed.
+ */
+import { AppRoutes } from '../../src/app/AppRoutes';
+
+export const ROAD_ROUTES = {
+  'a new resident signs in by phone, after a wrong turn by e-mail and a look at the help': [
+    AppRoutes.WALKTHROUGH_SCREEN,
+    AppRoutes.EMAIL_LOGIN_SCREEN,
+    AppRoutes.PHONE_LOGIN_SCREEN,
+    AppRoutes.LOGIN_HELP_SCREEN,
+    AppRoutes.VERIFICATION_SCREEN,
+    AppRoutes.LOCATION_PICKER_SCREEN,
+    AppRoutes.NOTIFICATION_PERMISSION_SCREEN,
+    AppRoutes.BLUETOOTH_PERMISSION_SCREEN,
+    AppRoutes.HOME_SCREEN,
+  ],
+  'a building that needs a card holds the resident until she leaves it by the confirm dialog': [
+    AppRoutes.CREDIT_CARD_REQUIRED_SCREEN,
+    AppRoutes.CONFIRM_SCREEN,
+  ],
+  'a newer stable version holds the resident on the update screen': [
+    AppRoutes.FORCE_UPDATE_VERSION_SCREEN,
+  ],
+  'a resident looks into her packages, clears a room and picks one up': [
+    AppRoutes.HOME_SCREEN,
+    AppRoutes.PACKAGE_LABEL_SCREEN,
+    AppRoutes.PACKAGE_TRACKING_SCREEN,
+    AppRoutes.PACKAGE_CODE_SCREEN,
+    AppRoutes.LOCKER_OPTIONS_SCREEN,
+    AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN,
+    AppRoutes.PICKUP_OPEN_DOOR_SCREEN,
+    AppRoutes.PICKUP_COMPLETED_SCREEN,
+    AppRoutes.ALERT_SCREEN,
+  ],
+  'a resident finds her account, her wallet and her building’s plans from the menu': [
+    AppRoutes.MENU_SCREEN,
+    AppRoutes.WALLET_SCREEN,
+    AppRoutes.PROPERTIES_PLANS_SCREEN,
+  ],
+  'a login link handed to the app on the walkthrough signs in and welcomes the resident': [
+    AppRoutes.SPLASH_SCREEN,
+    AppRoutes.DEFERRED_LOGIN_SCREEN,
+  ],
+} as const satisfies Record<string, readonly AppRoutes[]>;
+
+export type RoadName = keyof typeof ROAD_ROUTES;
