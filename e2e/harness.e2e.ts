@@ -5,6 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
+import { passGates } from './support/signIn';
 
 const API = '/resident_api/v2';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
@@ -53,7 +54,24 @@ test('the outbox lists each code as sent, and a login link or secret goes to the
   );
   await expectAccessible(page, { screen: 'harness' });
 
+  // The app looks at the clipboard as it starts signed out: the harness restarts it to look.
   const alice = page.getByTestId('harness.residents.1');
+  const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
+  await expect(phone.getByRole('button', { name: 'Login' })).toBeVisible();
+  await alice
+    .getByRole('button', {
+      name: "Copy a sign-in secret to the phone's clipboard, for Alice Rivera",
+    })
+    .click();
+  await expect(notice(page)).toHaveText(
+    "A sign-in secret for Alice Rivera is on the phone's clipboard; the app restarted to read it.",
+  );
+  await expect(phone.getByText('Welcome Alice!', { exact: true })).toBeVisible();
+  // The app took the secret and left the clipboard blank behind it.
+  await expect
+    .poll(async () => (await (await request.get(`/sim/devices/${deviceId}/clipboard`)).json()).text)
+    .toBe(' ');
+
   await alice
     .getByRole('button', { name: 'Open a login link on the phone, for Alice Rivera' })
     .click();
@@ -62,15 +80,49 @@ test('the outbox lists each code as sent, and a login link or secret goes to the
     'src',
     /^\/login\?action=login&email=alice%40example\.com&key=/,
   );
+});
 
-  await alice
-    .getByRole('button', {
-      name: "Copy a sign-in secret to the phone's clipboard, for Alice Rivera",
-    })
+test('a package delivered in the harness shows its card once the app went to the background and back', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
+  await phone.getByRole('button', { name: 'Login' }).click();
+  await phone.getByLabel('Email Address').fill('ben@example.com');
+  await phone.getByRole('button', { name: 'Next' }).click();
+  const message = page.getByTestId('harness.outbox.message').first();
+  await expect(message).toContainText('for Ben Okafor (ben@example.com) by e-mail');
+  const code = (await message.getByTestId('harness.outbox.code').textContent()) ?? '';
+  await phone.getByTestId('login.verification.code.cell_1').click();
+  await page.keyboard.type(code);
+  await passGates(phone);
+  await expect(phone.getByTestId('header.title')).toHaveText('PICKUPS');
+  await expect(phone.locator('[data-testid^="home.card."]').first()).toBeVisible();
+
+  await page
+    .getByTestId('harness.residents.2')
+    .getByRole('button', { name: 'Deliver a package to Ben Okafor' })
     .click();
-  await expect(notice(page)).toContainText("is on the phone's clipboard");
-  const clipboard = await (await request.get(`/sim/devices/${deviceId}/clipboard`)).json();
-  expect(clipboard.text).toMatch(/^kodeep\./);
+  await expect(notice(page)).toContainText('Package #');
+  const deliveryId = /Package #(\d+)/.exec((await notice(page).textContent()) ?? '')?.[1];
+  expect(deliveryId).toBeDefined();
+  // The push reaches the phone, but the open home screen lists what it loaded before.
+  await expect(page.getByTestId('harness.device.notifications')).toContainText(
+    'You have a new package!',
+  );
+  const card = phone.getByTestId(`home.card.${deliveryId}.card`);
+  await expect(card).toHaveCount(0);
+
+  const away = page.getByRole('button', { name: 'Send the app to the background and back' });
+  await expect(away).toBeVisible();
+  await away.click();
+  await expect(notice(page)).toHaveText(
+    'The app went to the background and came back to the front.',
+  );
+  await expect(card).toBeVisible();
+  // The app was not restarted: it is the same screen, its home reloaded in place.
+  await expect(phone.getByTestId('header.title')).toHaveText('PICKUPS');
+  await expectAccessible(page, { screen: 'harness with a package after the foreground reload' });
 });
 
 test('a package delivered from the harness is listed with its resident and its door, and pushed', async ({
@@ -175,6 +227,20 @@ test('connector and phone controls change the world, and follow changes made els
   const a1 = page.getByTestId('harness.connectors.KO-HV-A1');
   const signal = a1.getByLabel('Signal of KO-HV-A1');
   await expect(signal).toHaveValue('near');
+  // Every choice can be read whole in its control, the longest too.
+  for (const select of [signal, a1.getByLabel('Fault of KO-HV-A1')]) {
+    const fits = await select.evaluate((control: HTMLSelectElement) => {
+      // Left to size itself, a select is as wide as its longest choice needs.
+      const free = control.cloneNode(true) as HTMLSelectElement;
+      free.style.width = 'auto';
+      free.style.position = 'absolute';
+      control.parentElement?.append(free);
+      const needed = free.offsetWidth;
+      free.remove();
+      return control.offsetWidth >= needed;
+    });
+    expect(fits).toBe(true);
+  }
   await expect(
     page.getByTestId('harness.connectors.KO-HV-A2').getByLabel('Signal of KO-HV-A2'),
   ).toHaveValue('weak');

@@ -51,11 +51,11 @@ test('a resident signs in on the phone, gets a package and opens its door', asyn
   const deliveryId = /Package #(\d+)/.exec((await notice.textContent()) ?? '')?.[1];
   expect(deliveryId).toBeDefined();
   // The phone shows the push; the open home screen reloads its packages when the app comes back
-  // to the foreground, which a restart of the app in the frame stands in for.
+  // to the foreground.
   await expect(page.getByTestId('harness.device.notifications')).toContainText(
     'You have a new package!',
   );
-  await page.getByRole('button', { name: 'Restart the app' }).click();
+  await page.getByRole('button', { name: 'Send the app to the background and back' }).click();
   await expect(phone.getByTestId('header.title')).toHaveText('PICKUPS');
   const card = phone.getByTestId(`home.card.${deliveryId}.card`);
   await expect(card).toContainText('Locker 1');

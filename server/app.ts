@@ -78,7 +78,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   world.publicOrigin = options.publicOrigin ?? 'http://127.0.0.1';
 
+  // No connection is held for ever: a request must bring its headers, and then the rest, within
+  // a while, and a connection idle that long is closed. The event streams send heartbeats more
+  // often than that, so they stay. The checks run every second rather than Node's thirty.
   const app = Fastify({
+    connectionTimeout: limits.idleTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
     logger: options.logger
       ? {
           ...(options.logStream ? { stream: options.logStream } : {}),
@@ -92,6 +102,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
   });
   app.decorate('world', world);
+  // Each connection holds an open file; past the bound new ones are closed at once, so that the
+  // server keeps the files it needs to answer those it holds.
+  app.server.maxConnections = limits.connections;
 
   // JSON as Fastify reads it (prototype keys refused), except that an empty body is no body (a
   // harness write without arguments need only name its type), and that a body nesting deeper
@@ -145,6 +158,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (origin !== undefined && !own.origins.has(origin)) {
         throw forbidden('The simulated world answers pages of its own origin only');
       }
+      // Images, frames and no-cors requests carry no Origin, but the browser says where they
+      // come from; only its own pages and what a person typed (none) may reach the world.
+      const site = request.headers['sec-fetch-site'];
+      if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+        throw forbidden('The simulated world answers pages of its own origin only');
+      }
       if (WRITES.has(request.method) && !isJson(request.headers['content-type'])) {
         throw new ApiFailure(415, 'The request body must be JSON (Content-Type: application/json)');
       }
@@ -153,6 +172,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (Object.keys(headers).length === 0) return;
     reply.headers(headers);
     if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Only the harness may show the app in a frame; a page of another site that framed it could
+  // lead the resident's clicks. Pages that set a policy of their own keep it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    }
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError | ApiFailure | BleFailure, request, reply) => {

@@ -16,6 +16,6 @@ export async function backgroundFetchRoutes(app: FastifyInstance, world: World):
     }
     bodyOf(request.body);
     world.devices.emit(deviceId, 'background-fetch', {});
-    return { heardBy: world.devices.get(deviceId).sinks.size };
+    return { heardBy: world.devices.view(deviceId).sinks.size };
   });
 }

@@ -17,7 +17,7 @@ import {
   resolveFixtureDate,
 } from './fixture';
 import { badRequest, conflict, forbidden, isEmail, notFound } from './http';
-import { randomDigits, randomToken, sameSecret } from './secrets';
+import { digest, randomDigits, randomToken, sameSecret } from './secrets';
 
 /** Status names by status id, as the resident API spells them. */
 export const STATUS_NAMES = [
@@ -55,10 +55,23 @@ export const REOPEN_MS = 10 * 60_000;
 const DAY_MS = 86_400_000;
 const MAX_HOUSEHOLD = 3;
 const MAX_LABEL_BYTES = 10 * 1024 * 1024;
-/** Uploaded labels kept at once; a label only matters until its return is made. */
-export const LABELS_KEPT = 20;
 
 const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
+
+/**
+ * A phone number in one form, its calling code first: "+2 555 555 0102" is "25555550102". A
+ * number written without a calling code is read as a North American one (+1), so "(555)
+ * 555-0102" is "15555550102". Numbers match when these forms are equal, never by a part.
+ */
+export function phoneKey(phone: string): string {
+  const written = phone.trim();
+  const digits = digitsOf(written);
+  if (digits === '' || written.startsWith('+')) return digits;
+  return digits.length === 11 && digits.startsWith('1') ? digits : `1${digits}`;
+}
+
+/** Door tokens are found by their digest, never by comparing the token with every record. */
+const tokenKey = (token: string): string => digest(token).toString('hex');
 
 /** The result bytes a connector answers. */
 export const DoorResult = { SUCCESS: 0, NOT_FOUND: 1, NOT_VALID: 2 } as const;
@@ -151,6 +164,7 @@ interface SurveyAnswerRec {
 }
 
 interface LabelRec {
+  id: string;
   residentId: number;
   bytes: Buffer;
   contentType: string;
@@ -201,8 +215,12 @@ export class Building {
   private readonly banners: { offers: FixtureBanner[]; sampling: FixtureBanner[] };
   private readonly holds: HoldRec[];
   private readonly surveys: FixtureSurvey[];
+  /** Deliveries by the digest of their pickup token, which past ones keep for a while. */
+  private readonly byPickupToken = new Map<string, DeliveryRec>();
+  private nextDeliveryId: number;
   private readonly reservations = new Map<number, Reservation>();
-  private readonly labels = new Map<string, LabelRec>();
+  /** Uploads are ten megabytes each at most; an app left uploading must not fill the memory. */
+  private readonly labels: BoundedList<LabelRec>;
   /** Doors a connector opened, by locker id, until someone shuts them. */
   private readonly openDoors = new Map<number, number>();
   /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
@@ -213,9 +231,10 @@ export class Building {
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
-    limits: Limits = limitsWith(),
+    private readonly limits: Limits = limitsWith(),
   ) {
     this.surveyAnswers = new BoundedList(limits.surveyAnswers);
+    this.labels = new BoundedList(limits.labels, (label) => label.bytes.length);
     const now = clock.now();
     const when = (value: string): string => resolveFixtureDate(value, now);
     const f = clone(fixture);
@@ -251,6 +270,8 @@ export class Building {
       deliveryTypeId: d.deliveryTypeId ?? 1,
       isPerishable: d.isPerishable ?? false,
     }));
+    this.deliveries.forEach((d) => this.byPickupToken.set(tokenKey(d.pickupToken), d));
+    this.nextDeliveryId = maxId(this.deliveries) + 1;
     this.plans = f.plans;
     this.entitlements = f.entitlements;
     this.returnPrices = f.returnPrices;
@@ -288,25 +309,19 @@ export class Building {
     return this.residents.find((r) => r.email.toLowerCase() === wanted);
   }
 
-  /** Phones match on their digits; a number typed without its calling code still matches. */
+  /** The resident whose number is this one, in its normal form (see `phoneKey`). */
   findByPhone(phone: string): { id: number; email: string } | undefined {
-    const wanted = digitsOf(phone);
-    if (wanted.length < 7) return undefined;
-    return this.residents.find((r) => {
-      const kept = digitsOf(r.phone ?? '');
-      return kept !== '' && (kept === wanted || (wanted.length >= 10 && kept.endsWith(wanted)));
-    });
+    if (digitsOf(phone).length < 7) return undefined;
+    const wanted = phoneKey(phone);
+    return this.residents.find((r) => r.phone !== undefined && phoneKey(r.phone) === wanted);
   }
 
-  /** Another resident whose phone some number typed at sign-in would match as well as this one. */
+  /** Another resident who has this number: phone sign-in could not tell the two apart. */
   private phoneHolder(phone: string, residentId: number): ResidentRec | undefined {
-    const mine = digitsOf(phone);
-    return this.residents.find((r) => {
-      const theirs = digitsOf(r.phone ?? '');
-      if (r.id === residentId || theirs === '') return false;
-      const [shorter, longer] = mine.length <= theirs.length ? [mine, theirs] : [theirs, mine];
-      return shorter === longer || (shorter.length >= 10 && longer.endsWith(shorter));
-    });
+    const wanted = phoneKey(phone);
+    return this.residents.find(
+      (r) => r.id !== residentId && r.phone !== undefined && phoneKey(r.phone) === wanted,
+    );
   }
 
   emailOf(residentId: number): string {
@@ -369,8 +384,8 @@ export class Building {
       }
       if (key === 'phone') {
         if (!/^\+?[\d\s().-]{7,25}$/.test(trimmed)) throw badRequest('phone is not a phone number');
-        // Phone sign-in takes the first resident a number matches: a second holder would take
-        // over the first one's sign-in, or lose their own.
+        // Phone sign-in takes the resident a number names: a second holder would take over the
+        // first one's sign-in, or lose their own.
         if (this.phoneHolder(trimmed, residentId))
           throw conflict('That phone number is already in use');
       }
@@ -556,6 +571,30 @@ export class Building {
     if (d.kind === 'return') throw conflict('A return leaves its locker with the carrier');
     if (d.pickedUp !== undefined) return;
     this.pickUp(d, MARKED_AS_PICKED_UP);
+    this.boundHistory(residentId);
+  }
+
+  private addDelivery(d: DeliveryRec): void {
+    this.deliveries.push(d);
+    this.byPickupToken.set(tokenKey(d.pickupToken), d);
+  }
+
+  /**
+   * A resident can add to their history at will (room access granted and marked as taken, two
+   * requests a record), so only the newest past records are kept (`historyPerResident`).
+   */
+  private boundHistory(residentId: number): void {
+    const past = this.deliveries.filter(
+      (d) => d.residentId === residentId && d.pickedUp !== undefined,
+    );
+    const extra = past.length - this.limits.historyPerResident;
+    if (extra <= 0) return;
+    past.sort((a, b) => (a.pickedUp ?? '').localeCompare(b.pickedUp ?? '') || a.id - b.id);
+    const dropped = new Set(past.slice(0, extra));
+    dropped.forEach((d) => this.byPickupToken.delete(tokenKey(d.pickupToken)));
+    let kept = 0;
+    for (const d of this.deliveries) if (!dropped.has(d)) this.deliveries[kept++] = d;
+    this.deliveries.length = kept;
   }
 
   private pickUp(d: DeliveryRec, statusId: number): void {
@@ -607,7 +646,7 @@ export class Building {
       if (!locker) throw conflict("No free locker at the resident's location");
     }
     const d: DeliveryRec = {
-      id: maxId(this.deliveries) + 1,
+      id: this.nextDeliveryId++,
       residentId,
       lockerId: locker.id,
       kind: 'package',
@@ -622,7 +661,7 @@ export class Building {
       deliveryTypeId: order.deliveryTypeId ?? 1,
       isPerishable: order.isPerishable ?? false,
     };
-    this.deliveries.push(d);
+    this.addDelivery(d);
     // The courier shuts the door behind the new package.
     this.openDoors.delete(locker.id);
     return this.toDelivery(d);
@@ -665,7 +704,7 @@ export class Building {
     );
     if (existing) return { accessCode: existing.accessCode };
     const d: DeliveryRec = {
-      id: maxId(this.deliveries) + 1,
+      id: this.nextDeliveryId++,
       residentId,
       lockerId,
       kind: 'access',
@@ -679,7 +718,7 @@ export class Building {
       deliveryTypeId: 1,
       isPerishable: false,
     };
-    this.deliveries.push(d);
+    this.addDelivery(d);
     return { accessCode: d.accessCode };
   }
 
@@ -796,7 +835,7 @@ export class Building {
 
     const now = new Date(this.clock.now()).toISOString();
     const parcel: DeliveryRec = {
-      id: maxId(this.deliveries) + 1,
+      id: this.nextDeliveryId++,
       residentId,
       lockerId: locker.id,
       kind: 'return',
@@ -810,7 +849,7 @@ export class Building {
       deliveryTypeId: 1,
       isPerishable: false,
     };
-    this.deliveries.push(parcel);
+    this.addDelivery(parcel);
     this.returns.push({
       id: maxId(this.returns) + 1,
       residentId,
@@ -832,6 +871,8 @@ export class Building {
   /** What the return costs; the price sent must be the one on offer, unless returns are included. */
   private returnCharge(residentId: number, locationId: number, req: ReturnRequest): number {
     const unlimited = this.entitled(residentId, 'returnsUnlimited', locationId);
+    // A return without a label kind could be priced by nothing: it would go out unpaid.
+    if (req.labelType === undefined && !unlimited) throw badRequest('labelType is required');
     const offered =
       req.labelType === undefined
         ? undefined
@@ -868,6 +909,15 @@ export class Building {
       cardBrandName: card?.cardBrandName ?? 'Visa',
       cardLastFour: card?.cardLastFour ?? '4242',
     });
+    // Each return made adds one; only the resident's newest are kept (`invoicesPerResident`).
+    const mine = this.invoices.filter((i) => i.residentId === residentId);
+    const extra = mine.length - this.limits.invoicesPerResident;
+    if (extra <= 0) return;
+    mine.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+    const dropped = new Set(mine.slice(0, extra));
+    let kept = 0;
+    for (const i of this.invoices) if (!dropped.has(i)) this.invoices[kept++] = i;
+    this.invoices.length = kept;
   }
 
   activeReturnsOf(residentId: number): Record<string, unknown>[] {
@@ -902,17 +952,12 @@ export class Building {
     const contentType = sniffType(bytes);
     if (!contentType) throw badRequest('The label must be a PNG, JPEG, GIF or PDF file');
     const id = randomToken(12);
-    this.labels.set(id, { residentId, bytes, contentType });
-    // Uploads are ten megabytes each at most; an app left uploading must not fill the memory.
-    for (const oldest of this.labels.keys()) {
-      if (this.labels.size <= LABELS_KEPT) break;
-      this.labels.delete(oldest);
-    }
+    this.labels.push({ id, residentId, bytes, contentType });
     return `${this.publicOrigin}/sim/labels/${id}`;
   }
 
   label(id: string): LabelRec | undefined {
-    return this.labels.get(id);
+    return this.labels.items.find((label) => label.id === id);
   }
 
   // ---- the doors, as the connectors see them ---------------------------------------------------
@@ -929,7 +974,7 @@ export class Building {
   ): DoorResultByte {
     if (token === null || token === '') return DoorResult.NOT_FOUND;
     const now = this.clock.now();
-    const pickup = this.deliveries.find((d) => sameSecret(token, d.pickupToken));
+    const pickup = this.byPickupToken.get(tokenKey(token));
     const held = [...this.reservations.values()].find((r) => sameSecret(token, r.token));
     const dropped = this.returns.find(
       (r) => r.dropOffToken !== undefined && sameSecret(token, r.dropOffToken),
@@ -947,6 +992,7 @@ export class Building {
       if (command !== 'check') {
         if (fresh) this.emptyDoorOf(pickup);
         this.openDoors.set(lockerId, now);
+        if (fresh) this.boundHistory(pickup.residentId);
       }
       return DoorResult.SUCCESS;
     }
@@ -1225,7 +1271,12 @@ export class Building {
 
   deleteHold(residentId: number, holdId: number): void {
     const index = this.holds.findIndex((h) => h.id === holdId && h.residentId === residentId);
-    if (index < 0) throw notFound('Hold not found');
+    const hold = this.holds[index];
+    if (!hold) throw notFound('Hold not found');
+    // The days of a hold that has ended were used; deleting it would give them back.
+    if (Date.parse(hold.endDate) < this.clock.now()) {
+      throw conflict('A hold that has ended cannot be deleted');
+    }
     this.holds.splice(index, 1);
   }
 }

@@ -40,45 +40,110 @@ export interface Device {
 /** Device ids come from the app's localStorage; anything else is refused before it is kept. */
 export const DEVICE_ID = /^[A-Za-z0-9._:-]{1,100}$/;
 
+/** How many phones the world keeps and how much each may pile up. */
+export interface DeviceBounds {
+  /** Phones kept; the longest unchanged without an open stream are forgotten first. */
+  devices: number;
+  /** Devices registered for one resident's pushes; a new one lets go of the oldest. */
+  perResident: number;
+  /** Local notifications one phone shows at once; the oldest go first. */
+  notifications: number;
+}
+
+const DEFAULT_BOUNDS: DeviceBounds = { devices: 200, perResident: 8, notifications: 50 };
+
+const freshDevice = (id: string): Device => ({
+  id,
+  bleState: 'PoweredOn',
+  permissions: { bluetooth: 'granted', notifications: 'granted' },
+  clipboard: null,
+  launchLink: null,
+  notifications: new Map(),
+  badge: 0,
+  sinks: new Set(),
+});
+
+/** Nothing about the phone differs from a phone the world never heard of. */
+const isPristine = (d: Device): boolean =>
+  d.sinks.size === 0 &&
+  d.scan === undefined &&
+  d.bleState === 'PoweredOn' &&
+  d.permissions.bluetooth === 'granted' &&
+  d.permissions.notifications === 'granted' &&
+  d.clipboard === null &&
+  d.launchLink === null &&
+  d.notifications.size === 0 &&
+  d.badge === 0;
+
 /**
  * The simulated phones: each one's radio state, permission answers, clipboard, launch link,
- * shown notifications and badge, and the event streams open to it. Devices come into being when
- * first addressed.
+ * shown notifications and badge, and the event streams open to it. A phone is kept once a write
+ * addresses it; reading one makes nothing, so that a request any page can make (an image, a
+ * frame) fills no memory.
  */
 export class Devices {
+  /** Oldest change first: a write moves its phone to the end. */
   private readonly devices = new Map<string, Device>();
   /** Which resident each device belongs to, as device registration or the harness said. */
   private readonly owners = new Map<string, number>();
+  /** Each resident's devices, oldest registration first. */
+  private readonly byResident = new Map<number, Set<string>>();
   /** The session through which each device was linked, so that ending it unlinks them all. */
   private readonly linkedBySession = new Map<string, string>();
+  private streamCount = 0;
 
+  constructor(private readonly bounds: DeviceBounds = DEFAULT_BOUNDS) {}
+
+  /** The phone, to change it: kept from now on (and made the newest), made when unknown. */
   get(id: string): Device {
     let device = this.devices.get(id);
-    if (!device) {
-      device = {
-        id,
-        bleState: 'PoweredOn',
-        permissions: { bluetooth: 'granted', notifications: 'granted' },
-        clipboard: null,
-        launchLink: null,
-        notifications: new Map(),
-        badge: 0,
-        sinks: new Set(),
-      };
-      this.devices.set(id, device);
+    if (device) {
+      this.devices.delete(id);
+    } else {
+      device = freshDevice(id);
+      this.forgetOldest();
     }
+    this.devices.set(id, device);
     return device;
+  }
+
+  /** The phone as it stands, to read it: an unknown one reads as new and is not kept. */
+  view(id: string): Readonly<Device> {
+    return this.devices.get(id) ?? freshDevice(id);
+  }
+
+  /** Makes room for one more phone: the longest unchanged phones without a stream go. */
+  private forgetOldest(): void {
+    if (this.devices.size < this.bounds.devices) return;
+    for (const [id, device] of this.devices) {
+      if (device.sinks.size > 0) continue;
+      this.devices.delete(id);
+      if (this.devices.size < this.bounds.devices) return;
+    }
   }
 
   all(): Device[] {
     return [...this.devices.values()];
   }
 
+  /** Event streams open to all phones together. */
+  get streams(): number {
+    return this.streamCount;
+  }
+
   subscribe(id: string, sink: EventSink): () => void {
     const device = this.get(id);
     device.sinks.add(sink);
+    this.streamCount += 1;
     sink('ble-state', { state: device.bleState });
-    return () => device.sinks.delete(sink);
+    return () => {
+      // After a reset the phone is a fresh one that holds the same streams.
+      const current = this.devices.get(id);
+      if (!current?.sinks.delete(sink)) return;
+      this.streamCount -= 1;
+      // A stream alone leaves nothing to keep once it ends.
+      if (isPristine(current)) this.devices.delete(id);
+    };
   }
 
   emit(id: string, event: string, data: unknown): void {
@@ -100,17 +165,44 @@ export class Devices {
     this.emit(id, 'permission', { kind, status });
   }
 
+  /** Shows a local notification; one with the same id replaces it, the oldest give way. */
+  showNotification(id: string, notification: ShownNotification): void {
+    const shown = this.get(id).notifications;
+    shown.delete(notification.id);
+    shown.set(notification.id, notification);
+    for (const oldest of shown.keys()) {
+      if (shown.size <= this.bounds.notifications) break;
+      shown.delete(oldest);
+    }
+  }
+
+  /** Empties every launch slot whose link the test picks. */
+  forgetLaunchLinks(test: (url: string) => boolean): void {
+    for (const device of this.devices.values()) {
+      if (device.launchLink !== null && test(device.launchLink)) device.launchLink = null;
+    }
+  }
+
   link(deviceId: string, residentId: number, session?: string): void {
+    this.unlink(deviceId);
+    const mine = this.byResident.get(residentId) ?? new Set<string>();
+    this.byResident.set(residentId, mine);
+    // A resident has a handful of phones; a new install lets go of the longest registered.
+    for (const oldest of [...mine]) {
+      if (mine.size < this.bounds.perResident) break;
+      this.unlink(oldest);
+    }
+    mine.add(deviceId);
     this.owners.set(deviceId, residentId);
     if (session) this.linkedBySession.set(deviceId, session);
-    else this.linkedBySession.delete(deviceId);
   }
 
   unlink(deviceId: string, residentId?: number): void {
-    if (residentId === undefined || this.owners.get(deviceId) === residentId) {
-      this.owners.delete(deviceId);
-      this.linkedBySession.delete(deviceId);
-    }
+    const owner = this.owners.get(deviceId);
+    if (owner === undefined || (residentId !== undefined && owner !== residentId)) return;
+    this.owners.delete(deviceId);
+    this.linkedBySession.delete(deviceId);
+    this.byResident.get(owner)?.delete(deviceId);
   }
 
   /** Unlinks every device linked through the session, whatever id it reported itself under. */
@@ -130,23 +222,21 @@ export class Devices {
   }
 
   devicesOf(residentId: number): string[] {
-    return [...this.owners].filter(([, owner]) => owner === residentId).map(([id]) => id);
+    return [...(this.byResident.get(residentId) ?? [])];
   }
 
   /** Back to a fresh world; open streams stay open and hear the radio state again. */
   reset(): void {
     this.owners.clear();
+    this.byResident.clear();
     this.linkedBySession.clear();
     for (const [id, device] of [...this.devices]) {
-      if (device.sinks.size === 0) {
-        this.devices.delete(id);
-        continue;
-      }
-      const sinks = device.sinks;
       this.devices.delete(id);
-      const fresh = this.get(id);
-      sinks.forEach((sink) => fresh.sinks.add(sink));
-      sinks.forEach((sink) => sink('ble-state', { state: fresh.bleState }));
+      if (device.sinks.size === 0) continue;
+      const fresh = freshDevice(id);
+      this.devices.set(id, fresh);
+      device.sinks.forEach((sink) => fresh.sinks.add(sink));
+      device.sinks.forEach((sink) => sink('ble-state', { state: fresh.bleState }));
     }
   }
 }

@@ -1,6 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const KEEP_ALIVE_MS = 15_000;
+export interface StreamOptions {
+  /** Headers the hijacked reply must write itself. */
+  headers?: Record<string, string>;
+  /** How often the page is sent a heartbeat. */
+  heartbeatMs?: number;
+}
+
+/** Unsent bytes a stream may hold back before it counts as read by nobody. */
+const MAX_BACKLOG = 256 * 1024;
 
 export interface EventStream {
   send(event: string, data: unknown): void;
@@ -8,14 +16,16 @@ export interface EventStream {
 }
 
 /**
- * Turns a request into a stream of server-sent events, outside Fastify's replies: the headers the
- * hijacked reply must write itself, a comment now and then so that idle proxies keep it, and
- * `onEnd` once, whether the server or the page ends it.
+ * Turns a request into a stream of server-sent events, outside Fastify's replies, and calls
+ * `onEnd` once, whether the server or the page ends it. A heartbeat now and then keeps idle
+ * proxies from closing it and finds pages that have gone: a connection that died without a word
+ * fails the write, and a page that stopped reading leaves what it was sent unsent. Either
+ * ends the stream, so that its slot comes free.
  */
 export function openEventStream(
   request: FastifyRequest,
   reply: FastifyReply,
-  headers: Record<string, string>,
+  { headers = {}, heartbeatMs = 15_000 }: StreamOptions,
   onEnd: () => void,
 ): EventStream {
   reply.hijack();
@@ -28,12 +38,26 @@ export function openEventStream(
     ...headers,
   });
   let open = true;
-  const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-  keepAlive.unref();
+  const socket = request.raw.socket;
+  // The operating system then notices a peer that vanished (a machine asleep, a cable pulled).
+  socket.setKeepAlive(true, heartbeatMs);
+  let flushed = socket.bytesWritten;
+  const heartbeat = setInterval(() => {
+    // Bytes waiting since the last heartbeat, none of which went out meanwhile: nobody reads.
+    const stuck = res.writableLength > 0 && socket.bytesWritten === flushed;
+    if (socket.destroyed || !res.writable || stuck) {
+      end();
+      socket.destroy();
+      return;
+    }
+    flushed = socket.bytesWritten;
+    res.write(': heartbeat\n\n');
+  }, heartbeatMs);
+  heartbeat.unref();
   const end = (): void => {
     if (!open) return;
     open = false;
-    clearInterval(keepAlive);
+    clearInterval(heartbeat);
     onEnd();
     res.end();
   };
@@ -41,7 +65,14 @@ export function openEventStream(
   res.on('close', end);
   return {
     send(event, data) {
-      if (open) res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      if (!open) return;
+      // A page that reads nothing must not make the server keep all it was sent.
+      if (res.writableLength > MAX_BACKLOG) {
+        end();
+        socket.destroy();
+        return;
+      }
+      res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
     },
     end,
   };

@@ -27,8 +27,34 @@ export interface Limits {
   surveyAnswers: Bound;
   /** Event streams open at once to one simulated device. */
   streamsPerDevice: number;
+  /** Event streams open at once to all simulated devices together. */
+  deviceStreams: number;
+  /** How often an event stream is tried with a heartbeat; one the page no longer reads ends. */
+  heartbeatMs: number;
   /** How deep objects and lists may nest in a JSON body. */
   bodyDepth: number;
+  /** Records of a resident's past pickups and room visits kept; the oldest go first. */
+  historyPerResident: number;
+  /** Invoices one resident's returns may add; the oldest added go first. */
+  invoicesPerResident: number;
+  /** Devices registered for one resident's pushes; a new one lets go of the oldest. */
+  devicesPerResident: number;
+  /** Simulated phones the world keeps; the longest unused without an open stream go first. */
+  simDevices: number;
+  /** Local notifications one simulated phone shows at once; the oldest go first. */
+  notificationsPerDevice: number;
+  /** Uploaded return labels kept, by count and bytes; the oldest go first. */
+  labels: Bound;
+  /** Label uploads read at once; one more answers 503 before its body is read. */
+  labelUploadsAtOnce: number;
+  /** The harness feed tells its watchers at most once in this long. */
+  feedIntervalMs: number;
+  /** Time allowed for a request's headers, for the whole request, and to an idle connection. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  /** Connections open at once; more are refused by the operating system's queue. */
+  connections: number;
 }
 
 const MINUTE = 60_000;
@@ -45,7 +71,21 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   telemetryPerRequest: 100,
   surveyAnswers: { count: 500, bytes: 2048 * KIB },
   streamsPerDevice: 4,
+  deviceStreams: 64,
+  heartbeatMs: 15_000,
   bodyDepth: 32,
+  historyPerResident: 200,
+  invoicesPerResident: 200,
+  devicesPerResident: 8,
+  simDevices: 200,
+  notificationsPerDevice: 50,
+  labels: { count: 20, bytes: 32 * 1024 * KIB },
+  labelUploadsAtOnce: 2,
+  feedIntervalMs: 250,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  idleTimeoutMs: 30_000,
+  connections: 10_000,
 });
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

@@ -1,4 +1,5 @@
 import { REOPEN_MS, RESERVATION_MS } from './building';
+import { defaultFixturePath, loadFixtureFile } from './fixture';
 import { BLE_SERVICE_ID } from './radio';
 import { type TestApp, testApp } from './testApp';
 
@@ -181,6 +182,35 @@ describe('the connector device', () => {
     expect(await command('KO-HV-A1', parcel.pickupToken, OPEN_PICKUP)).toBe(0);
     expect((await t.api('GET', '/returns/list', alice)).json().returns).toHaveLength(1);
     expect((await t.api('GET', '/lockers/generateToken/102', ben)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['names no label kind', { returnPriceId: null }, 400],
+    ['names no label kind but the price of one', { returnPriceId: 2, returnPrice: 299 }, 400],
+    ['names a priced label kind without its price', { labelType: 'box', returnPriceId: null }, 400],
+  ])('refuses a return that %s, unless returns are included', async (_case, fields, status) => {
+    const { token } = (await t.api('GET', '/lockers/generateToken/101', alice)).json();
+    const body = { locationId: '11', lockerId: '101', carrierName: 'ups', bleToken: token };
+    const refused = await t.api('POST', '/returns/createDelivery', alice, { ...body, ...fields });
+    expect(refused.statusCode).toBe(status);
+    expect((await t.api('GET', '/returns/list', alice)).json().returns).toHaveLength(1);
+
+    // With returns included the same return goes out free.
+    const fixture = loadFixtureFile(defaultFixturePath);
+    fixture.entitlements.forEach((e) => (e.returnsUnlimited = e.residentId === 1));
+    const included = await testApp(fixture);
+    try {
+      const her = await included.signIn('alice@example.com');
+      const held = (await included.api('GET', '/lockers/generateToken/101', her)).json();
+      const made = await included.api('POST', '/returns/createDelivery', her, {
+        ...body,
+        returnPriceId: null,
+        bleToken: held.token,
+      });
+      expect(made.statusCode).toBe(200);
+    } finally {
+      await included.close();
+    }
   });
 
   it('lets a door hold lapse, and refuses a return at an out-of-date price', async () => {

@@ -151,7 +151,7 @@ export class Radio {
   // ---- connections ------------------------------------------------------------------------------
 
   private radioOn(deviceId: string): void {
-    const state = this.devices.get(deviceId).bleState;
+    const state = this.devices.view(deviceId).bleState;
     if (state === 'PoweredOn') return;
     if (state === 'Unauthorized') {
       throw new BleFailure(409, BleCode.BluetoothUnauthorized, 'Bluetooth is not authorised');
@@ -319,7 +319,7 @@ export class Radio {
 
   /** A radio switched off loses its connections. */
   powerChanged(deviceId: string): void {
-    if (this.devices.get(deviceId).bleState !== 'PoweredOn') this.links.delete(deviceId);
+    if (this.devices.view(deviceId).bleState !== 'PoweredOn') this.links.delete(deviceId);
   }
 
   updateConnector(

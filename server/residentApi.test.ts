@@ -1,4 +1,3 @@
-import { LABELS_KEPT } from './building';
 import { type TestApp, testApp } from './testApp';
 
 let t: TestApp;
@@ -164,12 +163,14 @@ describe('answers the app reads', () => {
   it.each([
     ["Ben's number as he wrote it", { phone: '+1 555 555 0102' }, 409],
     ["Ben's number without its calling code", { phone: '(555) 555-0102' }, 409],
-    ["Ben's number behind another calling code", { phone: '+44 1 555 555 0102' }, 409],
+    ["Ben's number written without its calling code's plus", { phone: '1 555 555 0102' }, 409],
+    ["a number that only ends in Ben's digits", { phone: '+44 1 555 555 0102' }, 200],
+    ["Ben's digits behind another calling code", { phone: '+2 555 555 0102' }, 200],
     ["Ben's e-mail address in other letters", { email: ' BEN@example.com' }, 409],
     ['her own number written anew', { phone: '+1-555-555-0101' }, 200],
     ["a number nobody's", { phone: '+1 555 555 0199' }, 200],
   ])(
-    'refuses a phone or e-mail of another resident with 409: %s',
+    'refuses the phone or e-mail of another resident, and only that, with 409: %s',
     async (_case, change, status) => {
       const answer = await t.api('POST', '/user/settings', alice, change);
       expect(answer.statusCode).toBe(status);
@@ -279,6 +280,19 @@ describe('answers the app reads', () => {
     expect((await create('2026-09-01 00:00:00', '2026-09-24 23:59:59')).statusCode).toBe(409);
   });
 
+  it('keeps the days of a hold that has ended: it cannot be deleted', async () => {
+    // The fixture's hold ended a month ago; its 7 days count against the year's 30.
+    const ended = await t.api('DELETE', '/vacationHolds/delete/1', alice);
+    expect(ended.statusCode).toBe(409);
+    expect(ended.json()).toEqual({ error: expect.any(String) });
+    const made = await t.api('POST', '/vacationHolds/create', alice, {
+      locationId: 11,
+      startDate: '2026-07-01 00:00:00',
+      endDate: '2026-07-24 23:59:59',
+    });
+    expect(made.statusCode).toBe(409);
+  });
+
   it('invites at most three household members, once each, for an entitled resident', async () => {
     const invite = (email: string, token = alice) =>
       t.api('POST', '/household/invite', token, { firstName: 'Kim', lastName: 'Park', email });
@@ -368,11 +382,5 @@ describe('label uploads', () => {
     ],
   ])('refuses %s', async (_case, imageData) => {
     expect((await upload(imageData)).statusCode).toBe(400);
-  });
-
-  it('keeps only the newest labels', async () => {
-    const first = (await upload(PNG.toString('base64'))).json().url;
-    for (let i = 0; i < LABELS_KEPT; i++) await upload(PNG.toString('base64'));
-    expect((await served(first)).statusCode).toBe(404);
   });
 });

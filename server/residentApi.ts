@@ -34,6 +34,15 @@ const MAX_PAGE_SIZE = 100;
 const LABEL_BODY_LIMIT = 16 * 1024 * 1024;
 const SIM_PUSH_TOKEN = /^sim-push\.([A-Za-z0-9._:-]{1,100})$/;
 
+/** The one-time key a login link carries, if the text is such a link. */
+function linkKeyOf(url: string): string | null {
+  try {
+    return new URL(url).searchParams.get('key');
+  } catch {
+    return null;
+  }
+}
+
 /** Operations of the resident API that the app never calls: kept visible, answered 501. */
 const NOT_SERVED: [method: 'GET' | 'POST', path: string][] = [
   ['POST', '/returns/uploadLabel'],
@@ -87,6 +96,9 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
   const signIn = { config: { public: true } };
   const b = () => world.building;
 
+  // The app's reachability check asks the API's own address (HEAD) for any answer at all.
+  app.get('/', signIn, async () => ({ ok: true }));
+
   // ---- Auth -----------------------------------------------------------------------------------
 
   for (const channel of ['email', 'phone'] as const) {
@@ -107,7 +119,10 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     const body = bodyOf(request.body);
     const email = requiredText(body, 'email', { max: 254 });
     const key = requiredText(body, 'key', { max: 200 });
-    return { token: world.signIn.exchangeLinkKey(email, key) };
+    const secret = world.signIn.exchangeLinkKey(email, key);
+    // The link was for one launch; once it has signed in it is no phone's launch link any more.
+    world.devices.forgetLaunchLinks((url) => linkKeyOf(url) === key);
+    return { token: secret };
   });
 
   app.post('/auth/logout', async (request) => {
@@ -145,9 +160,9 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     if (caller.deviceUuid) targets.add(caller.deviceUuid);
     const pushDevice = fcmToken === undefined ? undefined : SIM_PUSH_TOKEN.exec(fcmToken)?.[1];
     if (pushDevice) targets.add(pushDevice);
-    // A push token names a device, and anyone may name any: it may take only the device this
-    // session signed in on, or one that no other resident's live session holds, else that
-    // resident's pushes would go to the caller.
+    // A push token names a device, and so does the device id given at sign-in: anyone may name
+    // any. Neither may take a device another resident's live session holds, else that
+    // resident's pushes would go to the caller; it comes free when that session ends.
     const heldByOther = (id: string): boolean => {
       const holder = world.devices.linkedBy(id);
       return (
@@ -157,7 +172,7 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
         world.signIn.isLive(holder)
       );
     };
-    if (active && [...targets].some((id) => id !== caller.deviceUuid && heldByOther(id))) {
+    if (active && [...targets].some(heldByOther)) {
       throw conflict('That device is registered to another resident');
     }
     for (const id of targets) {
@@ -270,10 +285,36 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     };
     return { deliveryId: b().createReturn(callerOf(request).residentId, req) };
   });
-  app.post('/returns/uploadTemporalLabel', { bodyLimit: LABEL_BODY_LIMIT }, async (request) => {
-    const imageData = requiredText(bodyOf(request.body), 'imageData', { max: LABEL_BODY_LIMIT });
-    return { url: b().storeLabel(callerOf(request).residentId, imageData) };
-  });
+  // A label body is megabytes, and reading one costs several times that: only a few are read at
+  // once, the rest refused before their bodies arrive.
+  const uploading = new Set<FastifyRequest>();
+  const uploadEnded = async (request: FastifyRequest): Promise<void> => {
+    uploading.delete(request);
+  };
+  app.post(
+    '/returns/uploadTemporalLabel',
+    {
+      bodyLimit: LABEL_BODY_LIMIT,
+      onRequest: async (request, reply) => {
+        if (uploading.size >= world.limits.labelUploadsAtOnce) {
+          throw new ApiFailure(503, 'Too many labels are being uploaded; try again', undefined, {
+            'Retry-After': '1',
+          });
+        }
+        uploading.add(request);
+        // However it ends: answered, refused, or the caller gone before its body came.
+        reply.raw.once('close', () => uploading.delete(request));
+      },
+      onResponse: uploadEnded,
+      onRequestAbort: uploadEnded,
+    },
+    async (request) => {
+      const imageData = requiredText(bodyOf(request.body), 'imageData', {
+        max: LABEL_BODY_LIMIT,
+      });
+      return { url: b().storeLabel(callerOf(request).residentId, imageData) };
+    },
+  );
 
   // ---- Surveys -----------------------------------------------------------------------------------
 

@@ -56,6 +56,24 @@ describe('one-time code sign-in', () => {
     expect((await t.api('GET', '/user/info', token)).json()).toMatchObject({ id: 2 });
   });
 
+  it('matches numbers exactly in one form, a missing calling code read as +1', async () => {
+    // Alice takes Ben's digits behind another calling code: a different number.
+    const alice = await t.signIn('alice@example.com');
+    const set = await t.api('POST', '/user/settings', alice, { phone: '+2 555 555 0102' });
+    expect(set.statusCode).toBe(200);
+    const sentTo = async (phone: string) => {
+      const answer = await t.api('POST', '/auth/loginUsingPhone', undefined, { phone });
+      return answer.statusCode === 200 ? t.app.world.signIn.outbox.at(-1)?.residentId : 'none';
+    };
+    expect({
+      bare: await sentTo('555 555 0102'),
+      formatted: await sentTo('(555) 555-0102'),
+      trunkPrefix: await sentTo('1 555 555 0102'),
+      hers: await sentTo('+25555550102'),
+      tail: await sentTo('+44 1 555 555 0102'),
+    }).toEqual({ bare: 2, formatted: 2, trunkPrefix: 2, hers: 1, tail: 'none' });
+  });
+
   it.each([
     ['/auth/loginUsingEmail', { email: 'nobody@example.com' }],
     ['/auth/loginUsingPhone', { phone: '+15550000000' }],
@@ -270,11 +288,22 @@ describe('magic link', () => {
     expect(decodeLinkSecret(clip.json().text)?.email).toBe('ben@example.com');
 
     await t.sim('POST', '/sim/residents/2/login-link', { deviceId: 'phone-1', via: 'launch-link' });
-    const first = await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' });
-    expect(first.json().url).toContain('action=login');
-    expect(
-      (await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' })).json(),
-    ).toEqual({ url: null });
+    const read = async () =>
+      (await t.app.inject({ method: 'GET', url: '/sim/devices/phone-1/launch-link' })).json<{
+        url: string | null;
+      }>().url;
+    // Reading the slot uses nothing up (any page can make a browser read it); the link leaves
+    // it once its key signed in.
+    const url = await read();
+    expect(url).toContain('action=login');
+    expect(await read()).toBe(url);
+    const query = new URL(url ?? '').searchParams;
+    const exchanged = await t.api('POST', '/auth/verifyLinkKey', undefined, {
+      email: query.get('email'),
+      key: query.get('key'),
+    });
+    expect(exchanged.statusCode).toBe(200);
+    expect(await read()).toBeNull();
   });
 });
 

@@ -242,7 +242,7 @@ export async function simRoutes(
 
   app.get('/sim/devices/:deviceId', async (request) => {
     const id = deviceIdOf(request);
-    const d = world.devices.get(id);
+    const d = world.devices.view(id);
     return {
       id,
       residentId: world.devices.ownerOf(id) ?? null,
@@ -260,15 +260,24 @@ export async function simRoutes(
 
   app.get('/sim/devices/:deviceId/events', (request: FastifyRequest, reply: FastifyReply) => {
     const id = deviceIdOf(request);
-    // Each stream holds a connection and a listener for as long as it is open.
-    if (world.devices.get(id).sinks.size >= world.limits.streamsPerDevice) {
+    // Each stream holds a connection and a listener for as long as it is open; device ids cost
+    // nothing to make up, so the streams of all devices together are bounded too.
+    if (world.devices.view(id).sinks.size >= world.limits.streamsPerDevice) {
       throw new ApiFailure(429, 'Too many event streams are open to this device');
     }
+    if (world.devices.streams >= world.limits.deviceStreams) {
+      throw new ApiFailure(429, 'Too many event streams are open to the simulated devices');
+    }
     let unsubscribe = (): void => undefined;
-    const stream = openEventStream(request, reply, extraHeaders(request), () => {
-      streams.delete(stream.end);
-      unsubscribe();
-    });
+    const stream = openEventStream(
+      request,
+      reply,
+      { headers: extraHeaders(request), heartbeatMs: world.limits.heartbeatMs },
+      () => {
+        streams.delete(stream.end);
+        unsubscribe();
+      },
+    );
     streams.add(stream.end);
     unsubscribe = world.devices.subscribe(id, (event, data) => stream.send(event, data));
   });
@@ -284,6 +293,19 @@ export async function simRoutes(
   });
 
   await backgroundFetchRoutes(app, world);
+
+  // The app sent to the background and brought back, as a person switching apps would: the
+  // browser layer of the app's state reports what the world says. Answers how many of the
+  // phone's streams heard it (0: the app is not running).
+  app.post('/sim/devices/:deviceId/app-state', async (request) => {
+    const id = deviceIdOf(request);
+    const state = bodyOf(request.body).state;
+    if (state !== 'background' && state !== 'active') {
+      throw badRequest('state must be "background" or "active"');
+    }
+    world.devices.emit(id, 'app-state', { state });
+    return { state, heardBy: world.devices.view(id).sinks.size };
+  });
 
   app.post('/sim/devices/:deviceId/resident', async (request) => {
     const id = deviceIdOf(request);
@@ -353,14 +375,14 @@ export async function simRoutes(
 
   app.get(
     '/sim/devices/:deviceId/permissions',
-    async (request) => world.devices.get(deviceIdOf(request)).permissions,
+    async (request) => world.devices.view(deviceIdOf(request)).permissions,
   );
 
   app.post('/sim/devices/:deviceId/permissions/:kind/request', async (request) => {
     const id = deviceIdOf(request);
     const { kind } = request.params as { kind: string };
     if (!PERMISSION_KINDS.includes(kind as PermissionKind)) throw notFound('Unknown permission');
-    return { status: world.devices.get(id).permissions[kind as PermissionKind] };
+    return { status: world.devices.view(id).permissions[kind as PermissionKind] };
   });
 
   app.post('/sim/devices/:deviceId/permissions', async (request) => {
@@ -380,7 +402,7 @@ export async function simRoutes(
   });
 
   app.get('/sim/devices/:deviceId/clipboard', async (request) => ({
-    text: world.devices.get(deviceIdOf(request)).clipboard,
+    text: world.devices.view(deviceIdOf(request)).clipboard,
   }));
   app.put('/sim/devices/:deviceId/clipboard', async (request) => {
     const id = deviceIdOf(request);
@@ -391,12 +413,12 @@ export async function simRoutes(
     return { text };
   });
 
-  app.get('/sim/devices/:deviceId/launch-link', async (request) => {
-    const device = world.devices.get(deviceIdOf(request));
-    const url = device.launchLink;
-    device.launchLink = null;
-    return { url };
-  });
+  // Reading the slot uses nothing up: any page can make a browser send a GET. A login link
+  // leaves the slot once its key is exchanged (see verifyLinkKey), a link of another kind when
+  // it is replaced or cleared.
+  app.get('/sim/devices/:deviceId/launch-link', async (request) => ({
+    url: world.devices.view(deviceIdOf(request)).launchLink,
+  }));
   app.put('/sim/devices/:deviceId/launch-link', async (request) => {
     const id = deviceIdOf(request);
     const url = bodyOf(request.body).url;
@@ -409,11 +431,11 @@ export async function simRoutes(
   // ---- local notifications and badge ---------------------------------------------------------------------
 
   app.post('/sim/devices/:deviceId/notifications', async (request) => {
-    const device = world.devices.get(deviceIdOf(request));
+    const id = deviceIdOf(request);
     const body = bodyOf(request.body);
     const rawId = body.id;
     const nid = typeof rawId === 'number' ? String(rawId) : requiredText(body, 'id', { max: 100 });
-    device.notifications.set(nid, {
+    world.devices.showNotification(id, {
       id: nid,
       title: optionalText(body, 'title', { max: 200, allowEmpty: true }) ?? '',
       body: optionalText(body, 'body', { max: 1000, allowEmpty: true }) ?? '',

@@ -92,6 +92,46 @@ describe('push and device registration', () => {
     },
   );
 
+  it('refuses a sign-in device id that another resident’s live session holds, until it ends', async () => {
+    // Ben signs in on his phone and registers it.
+    const benSignIn = async () => {
+      await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'ben@example.com' });
+      return (
+        await t.api('POST', '/auth/verifyOtpUsingEmail', undefined, {
+          email: 'ben@example.com',
+          otp: t.app.world.signIn.outbox.at(-1)?.code,
+          uuid: 'bens-phone',
+        })
+      ).json<{ token: string }>().token;
+    };
+    const ben = await benSignIn();
+    expect((await t.api('POST', '/user/device', ben, { active: true })).statusCode).toBe(200);
+    // Alice signs in naming Ben's device id, and registers it.
+    await t.api('POST', '/auth/loginUsingEmail', undefined, { email: 'alice@example.com' });
+    const alice = (
+      await t.api('POST', '/auth/verifyOtpUsingEmail', undefined, {
+        email: 'alice@example.com',
+        otp: t.app.world.signIn.outbox.at(-1)?.code,
+        uuid: 'bens-phone',
+      })
+    ).json<{ token: string }>().token;
+    const taken = await t.api('POST', '/user/device', alice, {
+      active: true,
+      fcmToken: 'sim-push.alices-phone',
+    });
+    expect(taken.statusCode).toBe(409);
+    const pushedTo = async (residentId: number) =>
+      (await t.sim('POST', `/sim/residents/${residentId}/deliveries`)).json<{
+        pushedTo: string[];
+      }>().pushedTo;
+    expect([await pushedTo(1), await pushedTo(2)]).toEqual([[], ['bens-phone']]);
+
+    // Once Ben's session has ended the phone is free for whoever signs in on it.
+    await t.api('POST', '/auth/logout', ben, {});
+    expect((await t.api('POST', '/user/device', alice, { active: true })).statusCode).toBe(200);
+    expect([await pushedTo(1), await pushedTo(2)]).toEqual([['bens-phone'], []]);
+  });
+
   it('puts a new package in a free door of the resident’s first home', async () => {
     const fixture = loadFixtureFile(defaultFixturePath);
     const alice = fixture.residents.find((r) => r.id === 1);

@@ -24,7 +24,7 @@ export class World {
   readonly clock: Clock;
   building: Building;
   readonly signIn: SignIn;
-  readonly devices = new Devices();
+  readonly devices: Devices;
   readonly radio: Radio;
   readonly limits: Limits;
   /** API paths (under the API prefix) that answer only this status, until cleared or reset. */
@@ -39,6 +39,11 @@ export class World {
   ) {
     this.clock = options.clock ?? systemClock;
     this.limits = options.limits ?? limitsWith();
+    this.devices = new Devices({
+      devices: this.limits.simDevices,
+      perResident: this.limits.devicesPerResident,
+      notifications: this.limits.notificationsPerDevice,
+    });
     this.collected = new BoundedList(this.limits.telemetry);
     this.building = new Building(fixture, this.clock, this.limits);
     this.signIn = new SignIn(() => this.building, this.clock, {

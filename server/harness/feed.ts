@@ -24,6 +24,28 @@ export type FeedEvent =
   | { event: LogTopic; data: LogUpdate<unknown> };
 
 /**
+ * The world's lists as every watcher is shown them, made once per telling however many pages
+ * watch: building them is the costly part, and it is the same for all.
+ */
+export interface FeedRound {
+  lists: Record<ListTopic, unknown[]>;
+  json: Record<ListTopic, string>;
+}
+
+export function feedRound(world: World): FeedRound {
+  const lists: Record<ListTopic, unknown[]> = {
+    residents: residentsView(world),
+    doors: world.building.doors(),
+    connectors: connectorsView(world),
+    devices: devicesView(world),
+  };
+  const json = Object.fromEntries(
+    Object.entries(lists).map(([topic, list]) => [topic, JSON.stringify(list)]),
+  ) as Record<ListTopic, string>;
+  return { lists, json };
+}
+
+/**
  * What one watcher of the world has been told, so that after any change it hears only what
  * changed: whole lists for the small topics, new entries for the logs.
  */
@@ -37,12 +59,14 @@ export class WorldFeed {
     private readonly devices: readonly string[] = [],
   ) {}
 
-  private lists(): Record<ListTopic, unknown[]> {
+  /** The round's lists, with this watcher's own phone listed when the world does not know it. */
+  private lists(round: FeedRound): { lists: FeedRound['lists']; json: FeedRound['json'] } {
+    const listed = round.lists.devices as { id: string }[];
+    if (this.devices.every((id) => listed.some((d) => d.id === id))) return round;
+    const devices = devicesView(this.world, this.devices);
     return {
-      residents: residentsView(this.world),
-      doors: this.world.building.doors(),
-      connectors: connectorsView(this.world),
-      devices: devicesView(this.world, this.devices),
+      lists: { ...round.lists, devices },
+      json: { ...round.json, devices: JSON.stringify(devices) },
     };
   }
 
@@ -51,11 +75,9 @@ export class WorldFeed {
   }
 
   /** Everything, as a page that just connected needs it. */
-  snapshot(): FeedEvent {
-    const lists = this.lists();
-    for (const [topic, list] of Object.entries(lists) as [ListTopic, unknown[]][]) {
-      this.told.set(topic, JSON.stringify(list));
-    }
+  snapshot(round: FeedRound = feedRound(this.world)): FeedEvent {
+    const { lists, json } = this.lists(round);
+    for (const topic of Object.keys(lists) as ListTopic[]) this.told.set(topic, json[topic]);
     const logs = this.logs();
     this.lastEntry.set('outbox', logs.outbox.at(-1));
     this.lastEntry.set('telemetry', logs.telemetry.at(-1));
@@ -74,13 +96,13 @@ export class WorldFeed {
   }
 
   /** What changed since this watcher was last told. */
-  changes(): FeedEvent[] {
+  changes(round: FeedRound = feedRound(this.world)): FeedEvent[] {
     const events: FeedEvent[] = [];
-    for (const [topic, list] of Object.entries(this.lists()) as [ListTopic, unknown[]][]) {
-      const json = JSON.stringify(list);
-      if (this.told.get(topic) === json) continue;
-      this.told.set(topic, json);
-      events.push({ event: topic, data: list });
+    const { lists, json } = this.lists(round);
+    for (const topic of Object.keys(lists) as ListTopic[]) {
+      if (this.told.get(topic) === json[topic]) continue;
+      this.told.set(topic, json[topic]);
+      events.push({ event: topic, data: lists[topic] });
     }
     const logs = this.logs();
     for (const topic of ['outbox', 'telemetry'] as const) {

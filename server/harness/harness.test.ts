@@ -4,7 +4,7 @@ import type { DoorCommand, DoorView } from '../building';
 import { type TestApp, testApp } from '../testApp';
 import { WorldFeed } from './feed';
 import { MAX_WORLD_STREAMS } from './routes';
-import { TELEMETRY_SHOWN } from './views';
+import { DEVICES_SHOWN, TELEMETRY_SHOWN } from './views';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -236,5 +236,68 @@ describe('the world stream', () => {
       aborts.forEach((a) => a.abort());
       await app.close();
     }
+  });
+});
+
+describe('the world stream under many writes', () => {
+  it('tells its watchers at most once an interval, and nothing for refused writes', async () => {
+    const app = await buildServer({ webDir: '/nonexistent', limits: { feedIntervalMs: 300 } });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const abort = new AbortController();
+    try {
+      const stream = await fetch(`${origin}/sim/events`, { signal: abort.signal });
+      const reader = stream.body!.getReader();
+      let text = '';
+      void (async () => {
+        for (;;) {
+          const { value, done } = await reader
+            .read()
+            .catch(() => ({ value: undefined, done: true as const }));
+          if (done || !value) return;
+          text += Buffer.from(value).toString('utf8');
+        }
+      })();
+      const events = (name: string) => text.split(`event: ${name}\n`).length - 1;
+      const write = (path: string, body: unknown, method = 'POST') =>
+        fetch(`${origin}${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(events('snapshot')).toBe(1);
+
+      // Refused writes change nothing, so nobody is told anything.
+      for (let i = 0; i < 30; i++) {
+        expect((await write('/sim/connectors/KO-NONE', { rssi: -50 })).status).toBe(404);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(text.split('event: ').length - 1).toBe(1);
+
+      // Forty changes in a row, in about a second: told a handful of times, the last one shown.
+      const started = Date.now();
+      for (let i = 1; i <= 40; i++) {
+        await write('/sim/devices/p1/badge', { count: i }, 'PUT');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      const spent = Date.now() - started;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(events('devices')).toBeGreaterThanOrEqual(1);
+      expect(events('devices')).toBeLessThanOrEqual(Math.ceil(spent / 300) + 1);
+      expect(text.slice(text.lastIndexOf('event: devices'))).toContain('"badge":40');
+    } finally {
+      abort.abort();
+      await app.close();
+    }
+  });
+
+  it('lists a bounded number of phones, however many the world keeps', () => {
+    for (let i = 0; i < DEVICES_SHOWN + 10; i++) t.app.world.devices.get(`p${i}`);
+    const feed = new WorldFeed(t.app.world, ['harness-phone']);
+    const { data } = feed.snapshot() as { data: { devices: { id: string }[] } };
+    expect(data.devices).toHaveLength(DEVICES_SHOWN + 1);
+    expect(data.devices.at(-1)?.id).toBe('harness-phone');
+    expect(t.app.world.devices.all()).toHaveLength(DEVICES_SHOWN + 10);
   });
 });

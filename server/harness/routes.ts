@@ -6,7 +6,7 @@ import { DEVICE_ID } from '../devices';
 import { type EventStream, openEventStream } from '../eventStream';
 import { ApiFailure, intText, notFound } from '../http';
 import type { World } from '../world';
-import { WorldFeed } from './feed';
+import { WorldFeed, feedRound } from './feed';
 import { devicesView, residentsView } from './views';
 
 const PAGE_DIR = path.join(__dirname, 'page');
@@ -16,6 +16,7 @@ export const MAX_WORLD_STREAMS = 8;
 const SETTLE_MS = 20;
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const RADIO_ROUTE = /^\/sim\/devices\/[^/]+\/ble\//;
 
 // The page shows sign-in codes: no other site may frame it, and it runs only its own script.
 const PAGE_POLICY = [
@@ -59,19 +60,27 @@ function harnessScript(): Promise<string> {
 export function harnessRoutes(app: FastifyInstance, world: World): void {
   const watchers = new Map<EventStream, WorldFeed>();
   let settling: NodeJS.Timeout | undefined;
+  let toldAt = -Infinity;
 
   const tellWatchers = (): void => {
     settling = undefined;
+    toldAt = Date.now();
+    if (watchers.size === 0) return;
+    const round = feedRound(world);
     for (const [stream, feed] of watchers) {
-      feed.changes().forEach(({ event, data }) => stream.send(event, data));
+      feed.changes(round).forEach(({ event, data }) => stream.send(event, data));
     }
   };
 
   // Every change of the world comes from a write, by the app or by the harness, so each one that
-  // was answered is a cue to look again.
-  app.addHook('onResponse', async (request) => {
+  // succeeded is a cue to look again. A refused write changed nothing, but for the radio's: a
+  // failed connection or write drops the link, which the phone's panel shows. However many come,
+  // the watchers are told at most once an interval (`feedIntervalMs`), the world looked at once.
+  app.addHook('onResponse', async (request, reply) => {
     if (watchers.size === 0 || !WRITES.has(request.method) || settling) return;
-    settling = setTimeout(tellWatchers, SETTLE_MS);
+    if (reply.statusCode >= 400 && !RADIO_ROUTE.test(request.url)) return;
+    const wait = Math.max(SETTLE_MS, toldAt + world.limits.feedIntervalMs - Date.now());
+    settling = setTimeout(tellWatchers, wait);
   });
   app.addHook('preClose', async () => {
     clearTimeout(settling);
@@ -115,7 +124,9 @@ export function harnessRoutes(app: FastifyInstance, world: World): void {
       throw new ApiFailure(429, 'Too many pages are watching the world; close one');
     }
     const feed = new WorldFeed(world, devices);
-    const stream = openEventStream(request, reply, {}, () => watchers.delete(stream));
+    const stream = openEventStream(request, reply, { heartbeatMs: world.limits.heartbeatMs }, () =>
+      watchers.delete(stream),
+    );
     watchers.set(stream, feed);
     const { event, data } = feed.snapshot();
     stream.send(event, data);

@@ -1,5 +1,11 @@
 import type { DoorView } from '../building';
-import { BLE_STATES, type BleState, PERMISSION_STATUSES, type PermissionStatus } from '../devices';
+import {
+  BLE_STATES,
+  type BleState,
+  type Device,
+  PERMISSION_STATUSES,
+  type PermissionStatus,
+} from '../devices';
 import { CONNECTOR_FAULTS, type ConnectorFault } from '../fixture';
 import type { ConnectorState } from '../radio';
 import type { OutboxMessage } from '../signIn';
@@ -99,23 +105,37 @@ export function residentsView(world: World): ResidentView[] {
   });
 }
 
-/** Every phone the world knows, and the given ones even before they were first addressed. */
-export function devicesView(world: World, include: readonly string[] = []): DeviceView[] {
-  include.forEach((id) => world.devices.get(id));
-  return world.devices.all().map((d) => ({
+/** Phones listed to a page, the most lately changed, and notifications shown for each. */
+export const DEVICES_SHOWN = 50;
+export const NOTIFICATIONS_SHOWN = 10;
+
+function deviceView(world: World, d: Readonly<Device>): DeviceView {
+  return {
     id: d.id,
     residentId: world.devices.ownerOf(d.id) ?? null,
     bleState: d.bleState,
     permissions: { ...d.permissions },
     badge: d.badge,
-    notifications: [...d.notifications.values()].map((n) => ({
+    notifications: [...d.notifications.values()].slice(-NOTIFICATIONS_SHOWN).map((n) => ({
       id: n.id,
       title: n.title,
       body: n.body,
     })),
     scanning: d.scan !== undefined,
     connectedTo: world.radio.connectedTo(d.id),
-  }));
+  };
+}
+
+/**
+ * The phones the world knows, the most lately changed first kept, and the given ones even before
+ * the world heard of them (they read as new; listing them makes nothing).
+ */
+export function devicesView(world: World, include: readonly string[] = []): DeviceView[] {
+  const listed = world.devices.all().slice(-DEVICES_SHOWN);
+  const missing = include.filter((id) => !listed.some((d) => d.id === id));
+  return [...listed, ...missing.map((id) => world.devices.view(id))].map((d) =>
+    deviceView(world, d),
+  );
 }
 
 export const connectorsView = (world: World): ConnectorState[] =>

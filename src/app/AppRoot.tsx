@@ -21,6 +21,7 @@ import { AppNavigator } from './AppNavigator';
 import { configureReachability } from './hooks/useNetworkState';
 import { useAppObservers } from './observers';
 import { useLogoutObserver } from './start/useLogoutObserver';
+import { useSessionExpiry } from './start/useSessionExpiry';
 import { StatusBarView } from './StatusBarView';
 
 let started = false;
@@ -86,10 +87,12 @@ function PaymentProvider({ children }: { children: ReactNode }) {
 
 /**
  * The app-wide observers, mounted once for the life of the process, in their fixed order; the
- * settings restore comes after them.
+ * settings restore comes after them. The transport's way to end a refused session is wired
+ * first, so it stands before any of them can send a request.
  */
 export function Effects() {
   const dispatch = useAppDispatch();
+  useSessionExpiry();
   useAppObservers();
   useLogoutObserver();
   const restored = useRef(false);

@@ -16,10 +16,16 @@ describe('placeParams', () => {
     ['fills only the first occurrence', '{a} and {a}', { a: 'x' }, 'x and {a}'],
     ['ignores a parameter with no placeholder', 'Hello', { other: 'x' }, 'Hello'],
     [
-      'parameters in order on the changed text',
+      'a value is not read for placeholders',
       '{code} {message}',
       { code: '{message}', message: 'm' },
-      'm {message}',
+      '{message} m',
+    ],
+    [
+      'a value holding a later placeholder stays as written',
+      texts.deliveredByCarrierDate,
+      { carrier: '{date}', date: 'Jan 5' },
+      'Delivered by {date} on Jan 5',
     ],
     [
       'a dotted server placeholder',

@@ -47,8 +47,8 @@ export function connectorsPanel(h: Harness): { render(): void } {
       'tr',
       { 'data-testid': base },
       el('th', { scope: 'row' }, c.id, el('br'), where, ' · ', strength),
-      el('td', {}, signal.root),
-      el('td', {}, fault.root),
+      // One beside the other the two are cut short in a panel this wide: one above the other.
+      el('td', {}, el('div', { class: 'stack' }, signal.root, fault.root)),
     );
     return {
       root,

@@ -9,6 +9,8 @@ export interface Harness {
   residentName(id: number | null): string;
   /** Opens an address of this server in the phone, as tapping a link there would. */
   openOnPhone(address: string): void;
+  /** Starts the app on the phone anew, as closing and opening it would. */
+  restartApp(): void;
   /** Runs a change of the world and says on the page how it went. */
   act(run: () => Promise<string>): Promise<void>;
   announce(message: string): void;

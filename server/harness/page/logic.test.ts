@@ -1,6 +1,13 @@
 import type { DoorView } from '../../building';
 import type { DeviceView, ResidentView } from '../views';
-import { applyLog, describeReport, doorsForDelivery, pushSummary, signalOf } from './logic';
+import {
+  applyLog,
+  clipboardSignIn,
+  describeReport,
+  doorsForDelivery,
+  pushSummary,
+  signalOf,
+} from './logic';
 
 test.each([
   [{ rssi: -58, inReach: true }, 'near'],
@@ -85,4 +92,24 @@ test.each([
 ])('a push to %o with the phones %o reads "%s"', (pushedTo, phones, summary) => {
   const phone = (id: string) => ({ id }) as DeviceView;
   expect(pushSummary(pushedTo, phones.map(phone))).toBe(summary);
+});
+
+test.each([
+  [
+    'signed out',
+    undefined,
+    true,
+    "A sign-in secret for Alice Rivera is on the phone's clipboard; the app restarted to read it.",
+  ],
+  ['signed out, its phone known', { residentId: null }, true, /the app restarted to read it/],
+  [
+    'signed in as Ben',
+    { residentId: 2 },
+    false,
+    /signed in as Ben Okafor .* sign out on the phone, then restart the app\.$/,
+  ],
+])('copying a sign-in secret to a phone %s', (_case, phone, restart, notice) => {
+  const said = clipboardSignIn('Alice Rivera', phone, (id) => (id === 2 ? 'Ben Okafor' : '?'));
+  expect(said.restart).toBe(restart);
+  expect(said.notice).toMatch(notice);
 });

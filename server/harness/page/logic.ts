@@ -84,3 +84,25 @@ export function describeReport(entry: Pick<TelemetryEntry, 'service' | 'kind' | 
   }
   return { kind: 'reports', title: `${entry.service} ${entry.kind}${name ? `: ${name}` : ''}` };
 }
+
+/**
+ * What copying a sign-in secret to the phone does. The app looks at the clipboard only as it
+ * starts without a session, so the harness restarts it to look there. An app still signed in
+ * (its phone registered for a resident's pushes) would leave the secret where it is: the app is
+ * left alone and the person is told what to do.
+ */
+export function clipboardSignIn(
+  forName: string,
+  phone: Pick<DeviceView, 'residentId'> | undefined,
+  nameOf: (residentId: number) => string,
+): { restart: boolean; notice: string } {
+  const copied = `A sign-in secret for ${forName} is on the phone's clipboard`;
+  const holder = phone?.residentId ?? null;
+  if (holder === null) {
+    return { restart: true, notice: `${copied}; the app restarted to read it.` };
+  }
+  return {
+    restart: false,
+    notice: `${copied}, but the app is signed in as ${nameOf(holder)} and reads it only when it starts signed out: sign out on the phone, then restart the app.`,
+  };
+}

@@ -14,6 +14,8 @@ import { outboxPanel } from './outbox';
 import { residentsPanel } from './residents';
 
 const LIST_TOPICS = ['residents', 'doors', 'connectors', 'devices'] as const;
+/** How long the app stays in the background when sent there and back. */
+const BACKGROUND_MS = 500;
 
 /**
  * The phone's device id. The app keeps it in this origin's storage, which the page shares with
@@ -57,6 +59,10 @@ function start(): void {
         (id === null ? 'nobody' : `resident ${id}`)
       );
     },
+    restartApp() {
+      // Setting the address loads it afresh, even when the phone shows it already.
+      frame.src = '/';
+    },
     openOnPhone(address) {
       const url = new URL(address, window.location.href);
       // The phone stays on this page's own origin, where its storage and device id live.
@@ -74,8 +80,20 @@ function start(): void {
 
   frame.src = '/';
   byId('reload-phone').addEventListener('click', () => {
-    frame.src = '/';
+    h.restartApp();
     say('The app restarted on the phone.');
+  });
+  // Away long enough for the app to notice, as a person switching to another app and back.
+  byId('background-phone').addEventListener('click', () => {
+    void h.act(async () => {
+      const path = `/sim/devices/${encodeURIComponent(deviceId)}/app-state`;
+      const away = await call<{ heardBy: number }>('POST', path, { state: 'background' });
+      await new Promise((resolve) => setTimeout(resolve, BACKGROUND_MS));
+      await call('POST', path, { state: 'active' });
+      return away.heardBy === 0
+        ? 'The app is not running on the phone, so nothing went to the background.'
+        : 'The app went to the background and came back to the front.';
+    });
   });
   byId('reset-world').addEventListener('click', () => {
     void h.act(async () => {

@@ -1,7 +1,7 @@
 import { call } from './api';
 import type { Harness } from './context';
 import { byId, el, keyedList, selectField, setText } from './dom';
-import { doorName, doorsForDelivery, pushSummary } from './logic';
+import { clipboardSignIn, doorName, doorsForDelivery, pushSummary } from './logic';
 import type { ResidentView, WaitingPackage } from '../views';
 
 const CARRIERS = ['UPS', 'FedEx', 'USPS', 'Amazon', 'DHL'];
@@ -92,7 +92,12 @@ export function residentsPanel(h: Harness): { render(): void } {
           deviceId: h.deviceId,
           via: 'clipboard',
         });
-        return `A sign-in secret for ${h.residentName(r.id)} is on the phone's clipboard.`;
+        const phone = h.state.devices.find((d) => d.id === h.deviceId);
+        const { restart, notice } = clipboardSignIn(h.residentName(r.id), phone, (id) =>
+          h.residentName(id),
+        );
+        if (restart) h.restartApp();
+        return notice;
       });
     });
 

@@ -70,11 +70,12 @@ describe('network state', () => {
     expect(resumed).toHaveBeenCalledTimes(1);
   });
 
-  test('any answer of the API counts as reached, a gateway error does not', async () => {
+  test('any answer of the API counts as reached, a failing server included', async () => {
     await renderHook(() => useNetworkState());
     const { reachabilityTest } = netInfo.configure.mock.calls[0]![0];
-    await expect(reachabilityTest!({ status: 401 } as Response)).resolves.toBe(true);
-    await expect(reachabilityTest!({ status: 502 } as Response)).resolves.toBe(false);
+    for (const status of [200, 401, 404, 500, 502, 503]) {
+      await expect(reachabilityTest!({ status } as Response)).resolves.toBe(true);
+    }
   });
 });
 

@@ -7,10 +7,15 @@ import { useLatest } from './useLatest';
 
 let reachabilityConfigured = false;
 
+// Called only when an answer came: a request that failed or timed out never gets here.
+const answered = async (_response: Response): Promise<boolean> => true;
+
 /**
  * Points the reachability check at the resident API, the one server the app needs, instead of
- * the library's outside default. Any answer from it counts: even an error status means the
- * server was reached. Runs once, before the first subscription (configuring drops listeners).
+ * the library's outside default. Any answer from it counts, a failing server's 5xx included:
+ * the device is online, and telling a resident to check their connection would send them
+ * looking for the wrong fault. Only a request that gets no answer counts as offline. Runs once,
+ * before the first subscription (configuring drops listeners).
  */
 export function configureReachability(): void {
   if (reachabilityConfigured) return;
@@ -18,7 +23,7 @@ export function configureReachability(): void {
   NetInfo.configure({
     reachabilityUrl: getAppConfig().API_URL,
     reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+    reachabilityTest: answered,
   });
 }
 

@@ -75,6 +75,30 @@ describe('links during the start-up flow', () => {
     expect(stackNames()).toEqual([AppRoutes.HOUSEHOULD_HOME_SCREEN]);
   });
 
+  it('wait again through the gates of a resident who signs in after the walkthrough', async () => {
+    const store = storeWithLocations(
+      [
+        { id: 1, features: [] },
+        { id: 2, features: ['household', 'returns'] },
+      ],
+      1,
+    );
+    await start(store);
+    await stackOf(AppRoutes.WALKTHROUGH_SCREEN);
+    await finishStartUp(store);
+
+    await act(async () => void store.dispatch(sessionSlice.actions.setApiToken('token-of-ann')));
+    await stackOf(AppRoutes.NOTIFICATION_PERMISSION_SCREEN);
+    await act(async () => fakeLinks.deliver(returnsLink));
+    expect(stackNames()).toEqual([AppRoutes.NOTIFICATION_PERMISSION_SCREEN]);
+    expect(store.getState().uxSettings.currentLocation).toBe(1);
+
+    await stackOf(AppRoutes.HOME_SCREEN);
+    await finishStartUp(store);
+    expect(store.getState().uxSettings.currentLocation).toBe(2);
+    expect(stackNames()).toEqual([AppRoutes.RETURNS_HOME_SCREEN]);
+  });
+
   it('never leaves the forced-update screen', async () => {
     const store = residentStore();
     await start(store);

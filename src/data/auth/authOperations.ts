@@ -1,11 +1,11 @@
-import { api, setSessionExpiredHandler } from '../../api/client';
+import { api } from '../../api/client';
 import { serializeError } from '../../model/errors';
 import { Marketing } from '../../services/marketing';
 import { unregisterChatbotVisitor } from '../../services/chatSupport';
 import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { LoginMethodType } from '../../store/constants';
 import { authSlice } from '../../store/slices/authSlice';
-import { store, type AppDispatch, type StoreState } from '../../store/store';
+import { type AppDispatch, type StoreState } from '../../store/store';
 import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../telemetry/Telemetry';
 import { getUniqueId } from '../../utils/device';
@@ -169,6 +169,3 @@ export const authOperations = {
   verifyOtp,
   verifyOtpApi,
 };
-
-// An expired session found by the transport ends here, on the app's one store.
-setSessionExpiredHandler(() => store.dispatch(logout()));

@@ -3,7 +3,7 @@
  * outbox, a login secret it minted onto the simulated phone's clipboard, and a login link the
  * phone was launched with; then logout, after which the old token opens nothing.
  */
-import { httpClient } from '../../api';
+import { httpClient, setSessionExpiredHandler } from '../../api';
 import { configureSim, simEvents } from '../../platform/sim';
 import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
 import { store } from '../../store/store';
@@ -32,9 +32,12 @@ beforeAll(async () => {
   standIn = await startStandIn();
   httpClient.defaults.baseURL = standIn.apiUrl;
   configureSim({ origin: standIn.baseUrl, deviceId });
+  // As the app's root wires it at start.
+  setSessionExpiredHandler(() => store.dispatch(appActions.auth.logout()));
 });
 
 afterAll(async () => {
+  setSessionExpiredHandler(undefined);
   simEvents.closeAll();
   await standIn?.stop();
 });

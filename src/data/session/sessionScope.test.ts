@@ -9,6 +9,7 @@ import { getLockerConnectorProvider } from '../../connector/getLockerConnectorPr
 import { ApiError } from '../../model/errors';
 import { memorySecureStore } from '../../platform/secureStore/testing';
 import { type AppStore, createAppStore, type StoreState } from '../../store/store';
+import { Telemetry } from '../../telemetry/Telemetry';
 import { recordingStore } from '../../../test/recordingStore';
 import { ResidentApiFixture, storedEntries } from '../../../test/residentApiFixture';
 import { logout, verifyOtp } from '../auth/authOperations';
@@ -17,7 +18,13 @@ import { PushNotifications } from '../push/PushNotifications';
 import { fetchServiceToken } from '../push/notificationsOperations';
 import { showWallet } from '../wallet/walletOperations';
 import { resetStore, restoreSessionData, saveNotificationsRequested } from './sessionOperations';
-import { whenOperationsSettled, whenStorageCleared, withinCurrentSession } from './sessionScope';
+import {
+  createDataOperation,
+  createDetachedOperation,
+  whenOperationsSettled,
+  whenStorageCleared,
+  withinCurrentSession,
+} from './sessionScope';
 
 const fixture = new ResidentApiFixture();
 
@@ -159,4 +166,48 @@ it('runs work bound to a session only while that session lasts', async () => {
   expect(work).toHaveBeenCalledTimes(1);
   withinCurrentSession(work)();
   expect(work).toHaveBeenCalledTimes(2);
+});
+
+describe('the context an operation runs in', () => {
+  it('tells a storage write dropped after logout as failed, and a kept one as done', async () => {
+    let proceed!: () => void;
+    const outcome = new Promise<void>((resolve) => (proceed = resolve));
+    const writeLate = createDataOperation('writeLate', async (_: void, context) => {
+      await outcome;
+      return context.store('surveys_stats', '{"pickupsCount":1}');
+    });
+    const store = createAppStore();
+
+    const kept = store.dispatch(writeLate());
+    proceed();
+    expect((await kept).payload).toBe(true);
+
+    let resume!: () => void;
+    const later = new Promise<void>((resolve) => (resume = resolve));
+    const dropped = store.dispatch(
+      createDataOperation('writeAfterLogout', async (_: void, context) => {
+        await later;
+        return context.store('surveys_stats', '{"pickupsCount":2}');
+      })(),
+    );
+    void store.dispatch(resetStore());
+    resume();
+    expect((await dropped).payload).toBe(false);
+    await settled();
+    expect(await storedEntries()).toEqual({});
+  });
+
+  it('reports the failure of a detached operation’s body under its name, and completes', async () => {
+    const logError = jest.spyOn(Telemetry, 'logError').mockImplementation(() => undefined);
+    const fault = new TypeError('cannot read the answer');
+    const broken = createDetachedOperation('brokenOperation', async () => {
+      throw fault;
+    });
+    const store = createAppStore();
+    const result = await store.dispatch(broken());
+    await whenOperationsSettled();
+
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(logError).toHaveBeenCalledWith(fault, 'brokenOperation');
+  });
 });

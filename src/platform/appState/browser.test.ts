@@ -1,3 +1,5 @@
+import { simEvents } from '../sim';
+import { fakeSimEventStreams } from '../sim/testing';
 import { browserAppState } from './browser';
 
 class FakePage extends EventTarget {
@@ -9,10 +11,23 @@ class FakePage extends EventTarget {
 }
 
 const g = globalThis as { document?: unknown };
+let world: ReturnType<typeof fakeSimEventStreams>;
+
+beforeEach(() => {
+  world = fakeSimEventStreams();
+});
 
 afterEach(() => {
+  simEvents.closeAll();
   delete g.document;
 });
+
+/** The world tells the phone's stream that the app went away or came back. */
+async function worldSays(state: 'background' | 'active') {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  world.send('app-state', { state });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 describe('browser app state', () => {
   it('reads a hidden page as the background and follows its changes until unsubscribed', () => {
@@ -27,6 +42,19 @@ describe('browser app state', () => {
     end();
     page.show('hidden');
     expect(seen).toEqual(['background', 'active']);
+  });
+
+  it('goes to the background and back when the simulated phone says so, the page on view', async () => {
+    g.document = new FakePage();
+    const seen: string[] = [];
+    const end = browserAppState.addChangeListener((state) => seen.push(state));
+    await worldSays('background');
+    expect(browserAppState.currentState()).toBe('background');
+    await worldSays('active');
+    expect(browserAppState.currentState()).toBe('active');
+    expect(seen).toEqual(['background', 'active']);
+    end();
+    expect(world.streams).toHaveLength(1);
   });
 
   it('counts as active where there is no page', () => {

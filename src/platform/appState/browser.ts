@@ -1,25 +1,38 @@
+import { simEvents } from '../sim/simEvents';
 import type { AppStateSource } from './types';
 
-// A page that is not shown (another tab, a minimised window, a locked phone) is what a phone
-// calls an app in the background; a shown page is the app in front.
-function stateOf(doc: Document): string {
-  return doc.visibilityState === 'hidden' ? 'background' : 'active';
+declare module '../sim/simEvents' {
+  interface SimEventMap {
+    /** The simulated phone sent the app to the background or brought it back (the harness). */
+    'app-state': { state: 'background' | 'active' };
+  }
 }
 
 function pageDocument(): Document | undefined {
   return typeof document === 'undefined' ? undefined : document;
 }
 
+// A page that is not shown (another tab, a minimised window, a locked phone) is what a phone
+// calls an app in the background; a shown page is the app in front. The simulated phone can
+// also send the app away while its page stays on view, as a person switching apps would.
+function stateOf(doc: Document | undefined): string {
+  if (simEvents.latest('app-state')?.state === 'background') return 'background';
+  return doc?.visibilityState === 'hidden' ? 'background' : 'active';
+}
+
 export const browserAppState = {
   currentState() {
-    const doc = pageDocument();
-    return doc ? stateOf(doc) : 'active';
+    return stateOf(pageDocument());
   },
   addChangeListener(listener) {
     const doc = pageDocument();
-    if (!doc || typeof doc.addEventListener !== 'function') return () => undefined;
     const onChange = () => listener(stateOf(doc));
-    doc.addEventListener('visibilitychange', onChange);
-    return () => doc.removeEventListener('visibilitychange', onChange);
+    const endSim = simEvents.subscribe('app-state', onChange);
+    const watchesPage = doc !== undefined && typeof doc.addEventListener === 'function';
+    if (watchesPage) doc.addEventListener('visibilitychange', onChange);
+    return () => {
+      endSim();
+      if (watchesPage) doc.removeEventListener('visibilitychange', onChange);
+    };
   },
 } satisfies AppStateSource;

@@ -35,6 +35,29 @@ function toBleError(error: unknown, abortedAs?: BleError): BleError {
 }
 
 /**
+ * Whether the simulated phone lets the app use Bluetooth, followed from the world's answers: the
+ * state when asked, then each change the harness makes. Until the world has answered, the radio
+ * counts as refused, as a phone's does before the permission is known.
+ */
+function followBluetoothPermission(): { granted(): boolean; end(): void } {
+  let granted = false;
+  let changed = false;
+  const end = simEvents.subscribe('permission', ({ kind, status }) => {
+    if (kind !== 'bluetooth') return;
+    changed = true;
+    granted = status === 'granted';
+  });
+  simRequest<{ bluetooth?: unknown }>(simDevicePath('/permissions')).then(
+    (answers) => {
+      // A change reported meanwhile is newer than this answer.
+      if (!changed) granted = answers?.bluetooth === 'granted';
+    },
+    () => undefined,
+  );
+  return { granted: () => granted, end };
+}
+
+/**
  * One manager on the simulated device's radio. The world keeps the connections; the manager only
  * keeps what is local to it: its scan listener, its power-state listeners and the requests still
  * pending under a transaction id (so that they can be cancelled).
@@ -136,7 +159,10 @@ class BrowserBleManager implements BleCentralManager {
   ): Promise<void> {
     this.stopScanListener?.();
     this.log('startDeviceScan');
-    const unsubscribe = simEvents.subscribe('advertisement', (data) => {
+    const permission = followBluetoothPermission();
+    const endAdvertisements = simEvents.subscribe('advertisement', (data) => {
+      // A phone whose app may not use Bluetooth hears nothing, though the scan runs.
+      if (!permission.granted()) return;
       const device: BleDevice = {
         id: data.id,
         rssi: typeof data.rssi === 'number' ? data.rssi : null,
@@ -144,6 +170,10 @@ class BrowserBleManager implements BleCentralManager {
       };
       listener(null, device);
     });
+    const unsubscribe = () => {
+      endAdvertisements();
+      permission.end();
+    };
     this.stopScanListener = unsubscribe;
     try {
       await simRequest(simDevicePath('/ble/scan'), {

@@ -28,7 +28,8 @@ export type FakeBleOperation =
   | 'disconnect';
 
 /** A rejection, a promise that never settles ("hang"), or for connect/discover no device. */
-export type FakeBleFault = Error | 'hang' | 'no-device';
+/** A late fault fails the call only `afterMs` later, as a radio that gives up after a moment. */
+export type FakeBleFault = Error | 'hang' | 'no-device' | { late: Error; afterMs: number };
 
 export interface FakePeripheral {
   id: string;
@@ -200,6 +201,10 @@ export class FakeBleManager implements BleCentralManager {
     const fault = this.world.takeFault(op, where.deviceId, where.characteristic);
     if (fault === 'no-device') return Promise.resolve(null);
     if (fault instanceof Error) return Promise.reject(fault);
+    if (typeof fault === 'object' && fault !== null) {
+      const { late, afterMs } = fault;
+      return new Promise<T>((_resolve, reject) => setTimeout(() => reject(late), afterMs));
+    }
     if (fault === 'hang') {
       return new Promise<T>((_resolve, reject) => {
         if (where.timeout !== undefined) {

@@ -13,6 +13,7 @@ export interface SessionState {
   apiToken?: string;
   notificationsRequested: boolean;
   bluetoothRequested: boolean;
+  /** The start-up flow has ended for this session (or, signed out, for the process). */
   appInitializationFinished: boolean;
 }
 
@@ -31,6 +32,10 @@ export const sessionSlice = createSlice({
       state.sessionStatus = action.payload;
     },
     setApiToken(state, action: PayloadAction<string>) {
+      // The start-up belongs to a session: a resident who signs in where nobody was (after the
+      // walkthrough) has the gates still to pass, and links wait for their end again. A token
+      // that replaces another is the same resident's.
+      if (!state.apiToken && action.payload) state.appInitializationFinished = false;
       state.apiToken = action.payload;
     },
     setNotificationsRequested(state, action: PayloadAction<boolean>) {

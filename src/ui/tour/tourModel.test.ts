@@ -38,6 +38,18 @@ describe('tour steps', () => {
     });
   });
 
+  it('a frame given without its step belongs to the current one', () => {
+    const frame = { top: 10, left: 20, width: 30, height: 40 };
+    const onSecond = run([
+      { type: 'start', tour: Tours.FIRST_PACKAGE },
+      { type: 'next' },
+      { type: 'boundaries', boundaries: frame },
+    ]);
+    expect(onSecond).toMatchObject({ step: 1, boundaries: frame, boundariesStep: 1 });
+    const named = run([{ type: 'boundaries', boundaries: frame, step: 3 }], onSecond);
+    expect(named.boundariesStep).toBe(3);
+  });
+
   it('keeps a tour started before the stored record answered', () => {
     const state = run([
       { type: 'start', tour: Tours.FIRST_PACKAGE },

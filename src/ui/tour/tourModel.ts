@@ -207,7 +207,13 @@ export function tourReducer(state: TourState, action: TourAction): TourState {
     case 'prev':
       return state.step > 0 ? { ...state, step: state.step - 1 } : state;
     case 'boundaries':
-      return { ...state, boundaries: action.boundaries, boundariesStep: action.step };
+      // A frame given without its step is the current step's: left unnamed, the step would
+      // still count as waiting for its control and be passed over.
+      return {
+        ...state,
+        boundaries: action.boundaries,
+        boundariesStep: action.step ?? state.step,
+      };
     case 'presented':
       // The stored record may answer after a tour has started; neither may lose the other.
       return { ...state, presentedTours: { ...action.tours, ...state.presentedTours } };

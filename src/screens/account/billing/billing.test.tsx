@@ -174,7 +174,7 @@ it('is where the card observer of a tab sends a resident whose card is missing',
     const harness = await showCardScreen(chloeStore(), <Tab />);
     await waitFor(() => expect(screen.getByText('Credit Card Required')).toBeTruthy());
     expect(stackOf(harness)).toBe(AppRoutes.CREDIT_CARD_REQUIRED_SCREEN);
-    expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log Out' })).toBeTruthy();
   } finally {
     appStore.dispatch(appActions.user.resetState());
   }

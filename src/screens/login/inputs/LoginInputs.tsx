@@ -115,7 +115,7 @@ export function PhoneInput({ inputStyles, onChange, testID, ref }: LoginInputPro
 
   const show = (number: string, code: string) => {
     setShown(number);
-    onChange?.(reportedPhoneNumber(code, number), isValidPhoneNumber(number));
+    onChange?.(reportedPhoneNumber(code, number), isValidPhoneNumber(number, code));
   };
 
   const choose = (country: Country) => {

@@ -37,14 +37,24 @@ describe('formatPhoneNumber', () => {
 
 describe('isValidPhoneNumber', () => {
   it.each([
-    ['(555) 123 456', false],
-    ['(555) 123 4567', true],
-    ['123456789', false],
-    ['1234567890', true],
-    ['123456789012', true],
-    ['', false],
-  ])('%j is valid: %s', (shown, valid) => {
-    expect(isValidPhoneNumber(shown)).toBe(valid);
+    ['(555) 123 456', '1', false],
+    ['(555) 123 4567', '1', true],
+    ['(255) 123 4567', '1', true],
+    // No North American area code begins with 1 or 0.
+    ['(155) 512 3456', '1', false],
+    ['(055) 512 3456', '1', false],
+    ['123456789', '44', false],
+    ['1234567890', '44', true],
+    ['0207946095', '44', true],
+    ['123456789012', '44', true],
+    ['', '1', false],
+    ['', '44', false],
+  ])('%j with calling code %s is valid: %s', (shown, callingCode, valid) => {
+    expect(isValidPhoneNumber(shown, callingCode)).toBe(valid);
+  });
+
+  it('a typed "1 555 123 456" is no valid North American number', () => {
+    expect(isValidPhoneNumber(formatPhoneNumber('1 555 123 456', '1'), '1')).toBe(false);
   });
 });
 

@@ -49,9 +49,15 @@ export function formatPhoneNumber(text: string, callingCode: string): string {
   return shown;
 }
 
-/** A number is complete once it holds ten digits; the calling code's own do not count. */
-export function isValidPhoneNumber(text: string): boolean {
-  return onlyDigits(text).length > 9;
+/**
+ * A number is complete once it holds ten digits; the calling code's own do not count. A North
+ * American area code never begins with 0 or 1, so ten such digits are no number there: the
+ * code would go to someone else, or nowhere.
+ */
+export function isValidPhoneNumber(text: string, callingCode: string): boolean {
+  const digits = onlyDigits(text);
+  if (digits.length < NANP_DIGITS) return false;
+  return callingCode !== NANP_CALLING_CODE || !/^[01]/.test(digits);
 }
 
 /** What the owner of a phone input is told: the calling code with the shown number. */

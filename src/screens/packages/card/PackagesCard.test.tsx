@@ -75,6 +75,13 @@ describe('numbering and sections', () => {
     if (changes.lockerTypeId === 7) expect(card(delivery).queryByText(/^Size:/)).toBeNull();
   });
 
+  it('centres the details under the section titles', async () => {
+    const delivery = pendingDelivery();
+    await renderInApp(<PackagesList />, storeWith([delivery]));
+    expect(card(delivery).getByText('Size: Medium')).toHaveStyle({ textAlign: 'center' });
+    expect(card(delivery).getByText(/^Delivered/)).toHaveStyle({ textAlign: 'center' });
+  });
+
   it('counts two deliveries without identifiers as two packages, and shows the perishable alert', async () => {
     const first = pendingDelivery({ isPerishable: true });
     await renderInApp(<PackagesList />, storeWith([first, pendingDelivery()]));

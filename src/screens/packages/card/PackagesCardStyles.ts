@@ -40,7 +40,12 @@ export const PackagesCardStyles = StyleSheet.create({
   rightColumn: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   sectionButton: { alignItems: 'center', justifyContent: 'center', minWidth: 56, padding: 4 },
   sectionTitleText: { ...fonts.Roboto400, fontSize: 24, color: colors.gray34 },
-  sectionDetailsText: { ...fonts.Roboto400, fontSize: 14, color: colors.gray125 },
+  sectionDetailsText: {
+    ...fonts.Roboto400,
+    fontSize: 14,
+    color: colors.gray125,
+    textAlign: 'center',
+  },
   sectionIconText: {
     ...fonts.Roboto500,
     fontSize: 14,

@@ -4,7 +4,8 @@ import React from 'react';
 import { appActions } from '../../../data/appActions';
 import type { Delivery } from '../../../model/delivery';
 import { fakeNotifications } from '../../../platform/notifications/testing';
-import { sharedFakeBle } from '../../../platform/ble/testing';
+import { fakeAppState } from '../../../platform/appState/testing';
+import { bleError, sharedFakeBle } from '../../../platform/ble/testing';
 import { type AppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { pendingDelivery } from '../../../../test/deliveryFixtures';
@@ -75,6 +76,66 @@ describe('the connector scan', () => {
     expect(scanCalls()).toBe(2);
   });
 
+  it('after a failed start waits, unless the scan is wanted anew; a scan that runs ends the waits', async () => {
+    sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times: 3 });
+    fakeAppState.reset();
+    const store = storeWith([pendingDelivery()]);
+    jest.useFakeTimers();
+    const wait = async (ms: number) => {
+      for (let step = 0; step < ms; step += 100) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+      }
+    };
+    try {
+      const harness = await renderInApp(<PackagesList />, store);
+      await wait(1_000);
+      expect(scanCalls()).toBe(1);
+
+      // Each of these asks for the scan at once, failed starts or not.
+      await act(async () => {
+        store.dispatch(appActions.bluetooth.setBluetoothIsOn(false));
+      });
+      await act(async () => {
+        store.dispatch(appActions.bluetooth.setBluetoothIsOn(true));
+      });
+      await wait(200);
+      expect(scanCalls()).toBe(2);
+      await act(async () => fakeAppState.change('background'));
+      await act(async () => fakeAppState.change('active'));
+      await wait(200);
+      expect(scanCalls()).toBe(3);
+
+      // The third start failed too: the next one waits 2 s, and runs.
+      await wait(1_500);
+      expect(scanCalls()).toBe(3);
+      await wait(1_000);
+      expect(scanCalls()).toBe(4);
+      expect(scanning(store)).toBe(true);
+
+      // Another screen stops it: it starts again at once. That start fails, but after a scan
+      // that ran the wait is 2 s again, not the 4 s that a second failure in a row would bring.
+      await wait(3_000);
+      await harness.cover();
+      sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times: 2 });
+      await act(async () => {
+        await store.dispatch(appActions.lockerConnectors.stopScanning());
+      });
+      expect(scanCalls()).toBe(5);
+      await wait(2_500);
+      expect(scanCalls()).toBe(6);
+
+      // That one failed as well, and the next would wait 4 s; the screen shown again starts it.
+      await wait(1_000);
+      expect(scanCalls()).toBe(6);
+      await harness.uncover();
+      await wait(200);
+      expect(scanCalls()).toBe(7);
+    } finally {
+      jest.useRealTimers();
+      sharedFakeBle.clearFaults();
+    }
+  });
+
   it('is not wanted without a connector door pending', async () => {
     const store = storeWith([pendingDelivery({ lockerTypeId: 12 })]);
     await renderInApp(<PackagesList />, store);
@@ -127,5 +188,24 @@ describe('the home screen', () => {
     await renderInApp(<HomeScreen />, storeWith([]));
     await act(async () => undefined);
     expect(fakeNotifications.calls).toContain('cancelAll');
+  });
+
+  it('tells the failures of the start once when it takes over, and keeps later reloads silent', async () => {
+    const store = storeWith([]);
+    store.dispatch(appActions.user.setError({ code: '500', message: 'Down' }));
+    const harness = await renderInApp(<HomeScreen />, store);
+    await act(async () => undefined);
+    expect(screen.getByTestId('dialog.alert.title')).toHaveTextContent('Error');
+    await harness.confirmAlert();
+    expect(store.getState().user.error).toBeUndefined();
+
+    // The reload of a return to the foreground fails, offline.
+    await act(async () => {
+      store.dispatch(appActions.user.setError({ code: '503', message: 'Network Error' }));
+      store.dispatch(appActions.locationsPlans.setError({ code: '503', message: 'Network Error' }));
+    });
+    expect(harness.alertMessage()).toBeUndefined();
+    expect(store.getState().user.error).toBeUndefined();
+    expect(store.getState().locationsPlans.error).toBeUndefined();
   });
 });

@@ -27,9 +27,13 @@ export function HomeScreen() {
   const roomRunning = useAppSelector((state) => state.temporalAccessCode.running);
   const emailAtMount = useRef(email);
 
-  useCCRemovalObserver();
-  useCheckStableVersion();
-  useInitialLoadErrors();
+  // The stable-version check comes first; when both apply the forced update wins, since a
+  // card asked for in an app that must be updated first could not be given anyway.
+  const updateRequired = useCheckStableVersion();
+  useCCRemovalObserver(updateRequired);
+  // Refreshes after the hand-over (each return to the foreground reloads everything) are
+  // silent: the offline bar already tells of a lost connection.
+  useInitialLoadErrors({ laterSilent: true });
   useOnAppResume(() => void dispatch(appActions.session.fetchInitialData()));
 
   // None of these changes what the cards show first, so they wait until the cards are drawn.

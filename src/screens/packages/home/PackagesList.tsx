@@ -5,19 +5,19 @@ import { useLocations } from '../../../app/hooks';
 import { appActions } from '../../../data/appActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PackagesCard } from '../card/PackagesCard';
+import { useKeepScanning } from '../hooks/useKeepScanning';
 import { NoPackagesCard } from './NoPackagesCard';
 import { isScanWanted, type PackageCardEntry, packageCardsOf } from './packageCards';
 
 /**
  * The cards of the current location, and the connector scan that their doors need: kept
- * running while it is wanted (started again when another screen has stopped it), stopped when
- * it no longer is and when the list goes away.
+ * running while it is wanted (started again when another screen has stopped it, and after a
+ * wait when its start failed), stopped when it no longer is and when the list goes away.
  */
 export function PackagesList() {
   const dispatch = useAppDispatch();
   const pendings = useAppSelector((state) => state.deliveries.pendings);
   const bluetoothIsOn = useAppSelector((state) => state.bluetooth.bluetoothIsOn);
-  const scanning = useAppSelector((state) => state.lockerConnectors.scannig);
   const { currentLocationId } = useLocations();
   const previous = useRef<readonly PackageCardEntry[]>([]);
 
@@ -30,15 +30,13 @@ export function PackagesList() {
   }, [cards]);
 
   const wanted = isScanWanted(pendings, bluetoothIsOn);
-  const { startScanning, stopScanning } = appActions.lockerConnectors;
+  const { stopScanning } = appActions.lockerConnectors;
 
   useEffect(() => {
     if (!wanted) void dispatch(stopScanning());
   }, [wanted, pendings, bluetoothIsOn, dispatch, stopScanning]);
 
-  useEffect(() => {
-    if (wanted && !scanning) void dispatch(startScanning());
-  }, [wanted, scanning, dispatch, startScanning]);
+  useKeepScanning(wanted);
 
   useEffect(() => () => void dispatch(stopScanning()), [dispatch, stopScanning]);
 

@@ -15,15 +15,23 @@ export function useNewError(error: SerializedError | undefined): SerializedError
   return fresh;
 }
 
-/** Shows each error that arrives while the caller is mounted, once, with the given alert. */
+/**
+ * Shows each error that arrives while the caller is mounted, once, with the given alert. With
+ * `firstOnly`, only the first of them: a failure that repeats (a scan tried again and again)
+ * asks for one tap per showing of the screen, not one per attempt.
+ */
 export function useShowNewError(
   error: SerializedError | undefined,
   show: (error: SerializedError) => void,
+  { firstOnly = false }: { firstOnly?: boolean } = {},
 ): void {
   const fresh = useNewError(error);
+  const shown = useRef(false);
   const latestShow = useRef(show);
   latestShow.current = show;
   useEffect(() => {
-    if (fresh) latestShow.current(fresh);
-  }, [fresh]);
+    if (!fresh || (firstOnly && shown.current)) return;
+    shown.current = true;
+    latestShow.current(fresh);
+  }, [fresh, firstOnly]);
 }

@@ -12,6 +12,7 @@ import { type AppStore, createAppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { connectorOf, pendingDelivery } from '../../../../test/deliveryFixtures';
 import { OpenLockerButton } from './OpenLockerButton';
+import { useOpenLocker } from './useOpenLocker';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
@@ -19,6 +20,12 @@ jest.mock('../../../app/screenRegistry', () =>
     { probes: ['PICKUP_OPEN_DOOR_SCREEN', 'PACKAGE_CODE_SCREEN'] },
   ),
 );
+
+// The real hook, watched for what the button asks of it.
+jest.mock('./useOpenLocker', () => {
+  const actual = jest.requireActual('./useOpenLocker');
+  return { ...actual, useOpenLocker: jest.fn(actual.useOpenLocker) };
+});
 
 const delivery = (changes: Partial<Delivery> = {}): Delivery =>
   pendingDelivery({ id: 7, ...changes });
@@ -83,6 +90,15 @@ describe('titles', () => {
 });
 
 describe('opening the door', () => {
+  it.each<[string, Partial<Delivery>, string]>([
+    ['its location', {}, '11'],
+    ['no location', { locationId: undefined }, ''],
+    ['a location the server sent as null', { locationId: null as unknown as number }, ''],
+  ])('asks for a connector of %s', async (_case, changes, locationId) => {
+    await renderInApp(<OpenLockerButton deliveriesInLocker={[delivery(changes)]} />, storeWith());
+    expect(jest.mocked(useOpenLocker).mock.lastCall?.[0].locationId).toBe(locationId);
+  });
+
   it('opens the door and leads to the open-door screen', async () => {
     sharedFakeBle.addPeripheral({ id: goodConnector.id, locationId: '11', resultByte: 0 });
     const harness = await renderInApp(

@@ -95,7 +95,8 @@ export const OpenLockerButton = memo(function OpenLockerButton({
   );
 
   const { openLocker, ready, opening, connectorId, connectorStatus } = useOpenLocker({
-    locationId: first?.locationId === undefined ? '' : String(first.locationId),
+    // The server may send the field as null: no location is "", never the text "null".
+    locationId: first?.locationId == null ? '' : String(first.locationId),
     lockerId: first?.lockerId ?? 0,
     intent: TokenOperationIntent.PICKUP,
     reopen: isReopen,

@@ -70,8 +70,9 @@ export function OpenDoorScreen() {
     return () => void dispatch(appActions.deliveries.completeLockerPickup({ lockerId }));
   }, [dispatch]);
 
-  // A scan that failed before the door opened is no door failure; only a new one is shown.
-  useShowNewError(scanError, showErrorOpeningLocker);
+  // A scan that failed before the door opened is no door failure; only a new one is shown, and
+  // only the first: the list below keeps trying the scan, and each try would ask for a tap.
+  useShowNewError(scanError, showErrorOpeningLocker, { firstOnly: true });
 
   const reopened = useMemo(() => (delivery ? [delivery] : []), [delivery]);
   if (!delivery) return null;

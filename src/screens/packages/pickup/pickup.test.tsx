@@ -8,11 +8,13 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { navigationRef } from '../../../app/navigation';
 import { appActions } from '../../../data/appActions';
 import type { Delivery } from '../../../model/delivery';
+import { bleError, sharedFakeBle } from '../../../platform/ble/testing';
 import { type AppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
+import { PackagesList } from '../home/PackagesList';
 import { COMPLETED_RETURN_MS } from './CompletedScreen';
 import { lockerPictureBox } from './LockerImage';
 
@@ -172,5 +174,51 @@ describe('the open-door screen', () => {
       store.dispatch(appActions.lockerConnectors.setError({ code: 'ScanError', message: 'New' }));
     });
     await waitFor(() => expect(harness.alertMessage()).toMatch(/New$/));
+  });
+
+  it('a scan whose start keeps failing late is tried again after waits, and shown once', async () => {
+    sharedFakeBle.calls.length = 0;
+    sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times: Infinity });
+    const delivery = pendingDelivery();
+    const store = storeWith([delivery]);
+    store.dispatch(appActions.bluetooth.setBluetoothIsOn(true));
+    jest.useFakeTimers();
+    try {
+      const harness = await renderInApp(<PackagesList />, store);
+      await act(async () =>
+        navigationRef.dispatch(
+          CommonActions.navigate(AppRoutes.PICKUP_OPEN_DOOR_SCREEN, { deliveryId: delivery.id }),
+        ),
+      );
+      const starts = () => sharedFakeBle.callsOf('startScan').length;
+      const at: [number, number][] = [];
+      let elapsed = 0;
+      // Each start fails 2 ms after it was asked for; then waits of 2, 4, 8, 16 and 30 s.
+      for (const until of [1_900, 3_000, 8_000, 16_000, 35_000, 65_000, 95_000]) {
+        // In small steps, so the screens draw between the radio's answers as they would.
+        for (; elapsed < until; elapsed += 100) {
+          await act(() => jest.advanceTimersByTimeAsync(Math.min(100, until - elapsed)));
+        }
+        elapsed = until;
+        at.push([until, starts()]);
+      }
+      expect(at).toEqual([
+        [1_900, 1],
+        [3_000, 2],
+        [8_000, 3],
+        [16_000, 4],
+        [35_000, 5],
+        [65_000, 6],
+        [95_000, 7],
+      ]);
+      // One alert for the lot; none waits behind it.
+      expect(harness.alertMessage()).toBeDefined();
+      await harness.confirmAlert();
+      expect(harness.alertMessage()).toBeUndefined();
+      expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN, AppRoutes.PICKUP_OPEN_DOOR_SCREEN]);
+    } finally {
+      jest.useRealTimers();
+      sharedFakeBle.clearFaults();
+    }
   });
 });
