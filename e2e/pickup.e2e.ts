@@ -6,7 +6,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { passGates, signInByEmail } from './support/signIn';
+import { signInToHome } from './support/signIn';
 import {
   ALICE,
   API,
@@ -25,18 +25,8 @@ const GOOD_BUT_WEAKER = -66;
 test.beforeEach(async ({ request }) => resetWorld(request));
 
 /** Alice, signed in at Tower A, on her home screen; gives her session token. */
-async function aliceAtHome(page: Page, request: APIRequestContext): Promise<string> {
-  let token = '';
-  page.on('request', (sent) => {
-    const authorization = sent.headers().authorization;
-    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
-  });
-  await signInByEmail(page, request, ALICE.email);
-  await passGates(page, 'Harbor View Tower A');
-  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
-  await expect.poll(() => token).not.toBe('');
-  return token;
-}
+const aliceAtHome = (page: Page, request: APIRequestContext) =>
+  signInToHome(page, request, ALICE.email, 'Harbor View Tower A');
 
 async function pendingIds(request: APIRequestContext, token: string): Promise<number[]> {
   const answer = await request.get(`${API}/deliveries/pendings`, {

@@ -41,3 +41,25 @@ export async function passGates(page: Page | FrameLocator, home?: string): Promi
   await expect(page.getByText('Turn on Bluetooth')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
+
+/**
+ * A resident signed in by e-mail who answered the gates and sees the home screen; gives the
+ * session token the app sends, for asking the stand-in what the resident's record holds.
+ */
+export async function signInToHome(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  home: string,
+): Promise<string> {
+  let token = '';
+  page.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    if (authorization) token = authorization.replace(/^KeldoOneApi\s+/, '');
+  });
+  await signInByEmail(page, request, email);
+  await passGates(page, home);
+  await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
+  await expect.poll(() => token).not.toBe('');
+  return token;
+}

@@ -10,6 +10,24 @@ import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
 
+// The card requirement's header button loads with its screen, not at start.
+const BillingLogOutButton = lazyScreen(
+  () => import('../screens/account/billing/LogOutButton'),
+  (m) => m.BillingLogOutButton,
+);
+
+// The header controls of the returns routes load with the first of those routes.
+const CancelReturnButton = lazyScreen(
+  () => import('../screens/returns/dropoff/CancelReturnButton'),
+  (m) => m.default,
+);
+const ReturnsTopTabs = lazyScreen(
+  () => import('../screens/returns/active/ReturnsTopTabs'),
+  (m) => m.ReturnsTopTabsFn,
+);
+const cancelReturnHeaderRight = () => React.createElement(CancelReturnButton);
+const returnsTopTabs = () => React.createElement(ReturnsTopTabs);
+
 /**
  * A screen as the navigator registers it. `getComponent` loads the screen's module when the
  * route is first opened, for screens the first screen does not need. The header slots are the
@@ -36,12 +54,6 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
  * Everything else about a route (title, header look, status bar, tabs) stands in the route
  * table and is not repeated here.
  */
-// The card requirement's header button loads with its screen, not at start.
-const BillingLogOutButton = lazyScreen(
-  () => import('../screens/account/billing/LogOutButton'),
-  (m) => m.BillingLogOutButton,
-);
-
 export const screenRegistry: ScreenRegistry = {
   [AppRoutes.SPLASH_SCREEN]: { component: SplashScreen },
   [AppRoutes.WALKTHROUGH_SCREEN]: {
@@ -146,6 +158,99 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.ClearLockerPackagesScreen,
     ),
   },
+  [AppRoutes.EDIT_ACCOUNT_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditAccountScreen'),
+      (m) => m.EditAccountScreen,
+    ),
+  },
+  [AppRoutes.EDIT_NOTIFICATIONS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditNotificationsScreen'),
+      (m) => m.EditNotificationsScreen,
+    ),
+  },
+  [AppRoutes.EDIT_LOCKER_PREFERENCES_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/settings/EditLockerPreferencesScreen'),
+      (m) => m.EditLockerPreferencesScreen,
+    ),
+  },
+  [AppRoutes.EDIT_OUT_OF_TOWN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/holds/EditOutOfTownScreen'),
+      (m) => m.EditOutOfTownScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOULD_HOME_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdHomeScreen'),
+      (m) => m.HouseholdHomeScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdAddMemberScreen'),
+      (m) => m.HouseholdAddMemberScreen,
+    ),
+  },
+  [AppRoutes.HOUSEHOLD_INFO_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/household/HouseholdInfoScreen'),
+      (m) => m.HouseholdInfoScreen,
+    ),
+  },
+  [AppRoutes.INVOICES_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesListScreen'),
+      (m) => m.InvoicesListScreen,
+    ),
+  },
+  [AppRoutes.INVOICES_DETAIL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/invoices/InvoicesDetailsScreen'),
+      (m) => m.InvoicesDetailsScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_SELECT_LOCKER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsSelectLockerScreen'),
+      (m) => m.ReturnsSelectLockerScreen,
+    ),
+    headerRight: cancelReturnHeaderRight,
+  },
+  [AppRoutes.RETURNS_OPEN_LOCKER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsOpenLockerScreen'),
+      (m) => m.ReturnsOpenLockerScreen,
+    ),
+    headerRight: cancelReturnHeaderRight,
+  },
+  [AppRoutes.RETURNS_THANK_YOU_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/dropoff/ReturnsThankYouScreen'),
+      (m) => m.ReturnsThankYouScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_LIST_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsListScreen'),
+      (m) => m.ReturnsListScreen,
+    ),
+    topTabs: returnsTopTabs,
+  },
+  [AppRoutes.RETURNS_ITEM_DETAILS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsItemDetail'),
+      (m) => m.ReturnsItemDetail,
+    ),
+  },
+  [AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/active/ReturnsOpenLockerCancelScreen'),
+      (m) => m.ReturnsOpenLockerCancelScreen,
+    ),
+  },
   [AppRoutes.MENU_SCREEN]: {
     component: lazyScreen(
       () => import('../screens/account/menu/MenuScreen'),
@@ -170,5 +275,11 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.CreditCardRequired,
     ),
     headerRight: () => React.createElement(BillingLogOutButton),
+  },
+  [AppRoutes.KELDO_PERKS_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/account/perks/KeldoPerksScreen'),
+      (m) => m.KeldoPerksScreen,
+    ),
   },
 };

@@ -182,6 +182,7 @@ export const texts = Object.freeze({
   secondaryEmailUpdated: 'Secondary Email Updated',
   pleaseDeliveryBelow4Feet: 'Please deliver my \npackages below 4 feet',
   lowLockerPreferenceUpdated: 'Low Locker Preference Updated',
+  invalidPhoneFormat: 'Invalid phone number',
   pleaseHavePackagesOnHold: 'Please have property hold all of my packages. I will be out of town.',
   beginning: 'Beginning',
   ending: 'Ending',
@@ -362,6 +363,7 @@ export const texts = Object.freeze({
     'Something went wrong while trying to open the locker please try again. If the issue persists, please contact support. \nError Code: {code}. \nError Message: {message}',
   // Returns: cancellation and failures
   exitAndCancelReturn: 'Exit & Cancel Return?',
+  exitAndCancelReturnLabel: 'Leave and cancel this return',
   doYouWantToCancelReturn:
     'Do you want to cancel this return? \nYour return details will not be saved.',
   yesCancelReturn: 'Yes, Cancel Return',
@@ -435,6 +437,8 @@ export const texts = Object.freeze({
   openNewLocker: 'Open new locker',
   contactSupport: 'Contact Support',
   returnCancelled: 'Return cancelled',
+  returnNotCancelled:
+    'The return could not be cancelled. Please put the item back in the locker and contact support.',
   // Door diagnosis
   moveCloser: 'Move Closer',
   moveCloserMessage: 'Please move closer to the locker to connect via Bluetooth.',
@@ -481,6 +485,7 @@ export const texts = Object.freeze({
   filterByLocation: 'Filter by Location',
   clearAll: 'Clear All',
   noInvoicesFound: 'No invoices found',
+  invoiceNotFound: 'This invoice could not be found. Go back to the list and try again.',
   // Out-of-town hold
   youcanHoldDeliveriesForUpTo:
     'You can hold deliveries for up to \n<bold>{days} days each year</bold>.',

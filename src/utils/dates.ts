@@ -67,6 +67,15 @@ export function getTodayIsoString(): string {
   return extractDateFromIsoString(new Date(Date.now()).toISOString());
 }
 
+/**
+ * Today's date on the device's own calendar, as YYYY-MM-DD: a resident's "today" in the evening
+ * in the Americas is still the day the UTC calendar has already left.
+ */
+export function getLocalTodayIsoString(now: Date = new Date(Date.now())): string {
+  const pad = (part: number) => String(part).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 export function isValidDate(text: string): boolean {
   return !Number.isNaN(Date.parse(text));
 }

@@ -1,4 +1,5 @@
 import { householdSlice } from '../../store/slices/householdSlice';
+import { type InvoicesPage, invoicesSlice } from '../../store/slices/invoicesSlice';
 import { versionSlice } from '../../store/slices/versionSlice';
 import { ResidentApiFixture } from '../../../test/residentApiFixture';
 import {
@@ -97,6 +98,37 @@ describe('invoices', () => {
     void store.dispatch(fetchInvoices());
     await api.settled();
     expect(store.getState().invoices.invoices).toEqual([10, 11].map(invoice));
+  });
+
+  it('drops a page asked for before the list changed: a pull during a Load More, or a second Load More', async () => {
+    const store = api.createStore();
+    api.route('GET /invoices/list', (request) => {
+      const number = Number(new URLSearchParams(request.query).get('page'));
+      return page(number, 5, [number * 10]);
+    });
+    void store.dispatch(fetchInvoices());
+    await api.settled();
+    void store.dispatch(fetchInvoicesNextPage());
+    await api.settled();
+    expect(store.getState().invoices.currentPage).toBe(2);
+
+    // Page 3 is on its way when a pull's page 1 is stored: page 3 would skip page 2.
+    void store.dispatch(fetchInvoicesNextPage());
+    const { resetState, setPage } = invoicesSlice.actions;
+    store.dispatch(resetState());
+    store.dispatch(setPage(page(1, 5, [10]).body as InvoicesPage));
+    await api.settled();
+    expect(store.getState().invoices).toMatchObject({
+      invoices: [invoice(10)],
+      currentPage: 1,
+      loading: false,
+    });
+
+    // Two presses before the first answer: page 2 once.
+    void store.dispatch(fetchInvoicesNextPage());
+    void store.dispatch(fetchInvoicesNextPage());
+    await api.settled();
+    expect(store.getState().invoices.invoices).toEqual([10, 20].map(invoice));
   });
 
   it('knows there is nothing more after the last page', async () => {

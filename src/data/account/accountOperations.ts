@@ -144,16 +144,25 @@ export const fetchInvoices = createDetachedOperation('fetchInvoices', async (_, 
   });
 });
 
-/** Appends the page after the last one loaded. */
+/**
+ * Appends the page after the last one loaded. The page belongs after the list as it stood when
+ * it was asked for: when the list changed meanwhile (a pull started again at page 1, or another
+ * page came first) the answer no longer fits and is dropped, so no page is skipped or doubled.
+ * The answer that changed the list has already settled the loading flag.
+ */
 export const fetchInvoicesNextPage = createDetachedOperation(
   'fetchInvoicesNextPage',
   async (_, context) => {
     const { setLoading, setPage, setError } = invoicesSlice.actions;
-    const page = context.getState().invoices.currentPage + 1;
+    const { currentPage, invoices: listAsked } = context.getState().invoices;
     await requestInto(context, {
       start: () => context.dispatch(setLoading(true)),
-      request: () => api.Invoices.getPaginatedInvoices(page),
-      success: (answer) => context.dispatch(setPage(invoicesPageOf(answer))),
+      request: () => api.Invoices.getPaginatedInvoices(currentPage + 1),
+      success: (answer) => {
+        const page = invoicesPageOf(answer);
+        if (context.getState().invoices.invoices !== listAsked) return;
+        context.dispatch(setPage(page));
+      },
       failure: (error) => context.dispatch(setError(error)),
     });
   },

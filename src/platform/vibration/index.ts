@@ -1,0 +1,6 @@
+import { browserVibration } from './browser';
+import type { Vibration } from './types';
+
+export type { Vibration } from './types';
+
+export const vibration: Vibration = browserVibration;

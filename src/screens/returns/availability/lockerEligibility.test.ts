@@ -1,0 +1,110 @@
+import { SignalStrength } from '../../../model/connector';
+import { LockerType } from '../../../model/locations';
+import type { AvailableLocker } from '../../../store/slices/lockersAvailabilitySlice';
+import { connectorOf } from '../../../../test/deliveryFixtures';
+import { freeDoor } from '../../../../test/returnFixtures';
+import {
+  countByType,
+  doorLocationIdForConnectors,
+  eligibleLockers,
+  hasLargerLocker,
+  rankLocationsBySignal,
+  type EligibilityRules,
+} from './lockerEligibility';
+
+const { SMALL, MEDIUM, LARGE, XLARGE } = LockerType;
+const open: EligibilityRules = { lowLockersOnly: false, excludedLockers: [] };
+
+describe('which doors may take a return', () => {
+  // A field left out of the server's record must not count as its good value.
+  const without = (field: keyof AvailableLocker) => {
+    const door = freeDoor(1);
+    delete (door as Partial<AvailableLocker>)[field];
+    return door;
+  };
+  it.each<[string, AvailableLocker, Partial<EligibilityRules>, boolean]>([
+    ['a free door of the size', freeDoor(1), {}, true],
+    ['a door of another size', freeDoor(1, { typeId: MEDIUM }), {}, false],
+    ['a door out of service', freeDoor(1, { isInService: false }), {}, false],
+    ['a door without the in-service flag', without('isInService'), {}, false],
+    [
+      'a door not taking outgoing parcels',
+      freeDoor(1, { outboundShippingEnabled: false }),
+      {},
+      false,
+    ],
+    ['a multi-delivery door', freeDoor(1, { isMultiDelivery: true }), {}, false],
+    ['a door without the multi-delivery flag', without('isMultiDelivery'), {}, false],
+    ['a high door under the low-door filter', freeDoor(1), { lowLockersOnly: true }, false],
+    [
+      'a low door under the low-door filter',
+      freeDoor(1, { isLowLocker: true }),
+      { lowLockersOnly: true },
+      true,
+    ],
+    ['an excluded door', freeDoor(1), { excludedLockers: ['1'] }, false],
+  ])('%s: %s', (_case, door, rules, eligible) => {
+    expect(eligibleLockers([door], SMALL, { ...open, ...rules })).toHaveLength(eligible ? 1 : 0);
+  });
+
+  it.each<[LockerType | undefined, number[]]>([
+    [undefined, [1, 1, 1]],
+    [SMALL, [0, 1, 1]],
+    [MEDIUM, [0, 0, 1]],
+    [LARGE, [0, 0, 0]],
+    [XLARGE, [0, 1, 1]],
+  ])('with the minimum size %s the counts are %j', (minimumLockerSize, counts) => {
+    const doors = [freeDoor(1), freeDoor(2, { typeId: MEDIUM }), freeDoor(3, { typeId: LARGE })];
+    expect(Object.values(countByType(doors, { ...open, minimumLockerSize }))).toEqual(counts);
+  });
+
+  it.each<[string, AvailableLocker[], LockerType | undefined, Partial<EligibilityRules>, boolean]>([
+    ['small, only a large door free', [freeDoor(3, { typeId: LARGE })], SMALL, {}, true],
+    ['small, only small doors free', [freeDoor(1), freeDoor(2)], SMALL, {}, false],
+    ['medium, a large door free', [freeDoor(3, { typeId: LARGE })], MEDIUM, {}, true],
+    ['no size, a large door free', [freeDoor(3, { typeId: LARGE })], undefined, {}, true],
+    ['large, whatever is free', [freeDoor(3, { typeId: LARGE })], LARGE, {}, false],
+    [
+      'small, the larger door excluded',
+      [freeDoor(3, { typeId: LARGE })],
+      SMALL,
+      { excludedLockers: ['3'] },
+      false,
+    ],
+  ])('a larger door: %s', (_case, doors, size, rules, larger) => {
+    expect(hasLargerLocker(doors, size, { ...open, ...rules })).toBe(larger);
+  });
+});
+
+describe('the locations ranked by their best connector', () => {
+  it('ranks by the best average, ties by whole-number id, then as first heard', () => {
+    const connectors = [
+      connectorOf('c1', 'east', -60),
+      connectorOf('c2', '20', -60),
+      connectorOf('c3', '3', -60),
+      connectorOf('c4', '11', -50),
+      connectorOf('c5', '20', -70),
+      connectorOf('c6', 'annex', -60),
+    ];
+    expect(rankLocationsBySignal(connectors)).toEqual(['11', '3', '20', 'east', 'annex']);
+  });
+
+  it('leaves out weak and inactive connectors, and an empty store ranks nothing', () => {
+    const weak = { ...connectorOf('w', '5', -40), signalStrength: SignalStrength.WEAK };
+    const inactive = { ...connectorOf('i', '6', -40), active: false };
+    expect(rankLocationsBySignal([weak, inactive, connectorOf('g', '7', -70)])).toEqual(['7']);
+    expect(rankLocationsBySignal(undefined)).toEqual([]);
+  });
+});
+
+describe('the location a door is opened through', () => {
+  it.each<[string, Partial<AvailableLocker>, string[], string]>([
+    ['its own location heard', { locationId: 11, parentLocationId: 1 }, ['11', '1'], '11'],
+    ['only its parent heard', { locationId: 11, parentLocationId: 1 }, ['20', '1'], '1'],
+    ['the parent heard better', { locationId: 11, parentLocationId: 1 }, ['1', '11'], '1'],
+    ['none heard', { locationId: 11, parentLocationId: 1 }, ['20'], '11'],
+    ['no door at all', {}, ['11'], ''],
+  ])('%s', (_case, door, heard, expected) => {
+    expect(doorLocationIdForConnectors(door, heard)).toBe(expected);
+  });
+});
