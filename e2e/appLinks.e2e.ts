@@ -60,3 +60,33 @@ test('a login link opened while signed in leaves the session as it is', async ({
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Alice Rivera' })).toBeVisible();
 });
+
+const MAPLE_COURT = 'Maple Court - 42 Maple Ave';
+
+/** An area link as the building's messages carry it. */
+const areaLink = (page: Page, action: string) => new URL(`/open?action=${action}`, page.url()).href;
+
+/** The area's heading shows, at the home the header names. */
+async function expectArea(page: Page, title: string, home: string): Promise<void> {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page.getByRole('button', { name: home, exact: true })).toBeVisible();
+}
+
+test('a household link handed to the running app opens the household of the current home', async ({
+  page,
+  request,
+}) => {
+  // Maple Court's plan offers a household.
+  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  await handLink(page, areaLink(page, 'household'));
+  await expectArea(page, 'HOUSEHOLD', MAPLE_COURT);
+});
+
+test('a link that names no area of the app changes nothing', async ({ page, request }) => {
+  await signedInAt(page, request, BEN.email);
+  await handLink(page, areaLink(page, 'lockers'));
+  await page.goto(areaLink(page, 'lockers'));
+  await expect(heading(page, 'PICKUPS')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(heading(page, 'PICKUPS')).toBeVisible();
+});

@@ -35,10 +35,22 @@ export const ROAD_ROUTES = {
     AppRoutes.PICKUP_COMPLETED_SCREEN,
     AppRoutes.ALERT_SCREEN,
   ],
-  'a resident finds her account, her wallet and her building’s plans from the menu': [
+  'a resident finds her account, her settings, her wallet, plans and invoices from the menu': [
     AppRoutes.MENU_SCREEN,
+    AppRoutes.EDIT_ACCOUNT_SCREEN,
+    AppRoutes.EDIT_NOTIFICATIONS_SCREEN,
+    AppRoutes.EDIT_OUT_OF_TOWN_SCREEN,
+    AppRoutes.EDIT_LOCKER_PREFERENCES_SCREEN,
     AppRoutes.WALLET_SCREEN,
     AppRoutes.PROPERTIES_PLANS_SCREEN,
+    AppRoutes.INVOICES_LIST_SCREEN,
+    AppRoutes.INVOICES_DETAIL_SCREEN,
+  ],
+  'a resident opens her household and her perks from their tabs': [
+    AppRoutes.HOUSEHOULD_HOME_SCREEN,
+    AppRoutes.HOUSEHOLD_INFO_SCREEN,
+    AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN,
+    AppRoutes.KELDO_PERKS_SCREEN,
   ],
   'a login link handed to the app on the walkthrough signs in and welcomes the resident': [
     AppRoutes.SPLASH_SCREEN,
