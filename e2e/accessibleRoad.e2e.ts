@@ -122,6 +122,11 @@ test('every screen of the main road passes the accessibility check, with its dia
   await expectAccessible(page, { screen: 'Bluetooth permission' });
   await page.getByRole('button', { name: 'Continue' }).click();
 
+  // With a package waiting, a new resident is walked through its card first.
+  await expect(page.getByTestId('tour.overlay')).toBeVisible();
+  await expectAccessible(page, { screen: 'first-package tour' });
+  await page.getByTestId('tour.close').click();
+
   await expect(page.getByRole('heading', { name: 'PICKUPS' })).toBeVisible();
   const card = lockerCard(page, 'Locker 3');
   await expect(card.getByRole('button', { name: 'Open Locker Door' })).toBeVisible();
@@ -214,7 +219,11 @@ test('a resident signs in by phone and picks up a package with the keyboard alon
     await page.keyboard.press('Enter');
   }
 
-  // Home, and on it the first package's door opened and the pickup finished.
+  // The first-package tour, closed from the keyboard; then home, and on it the first
+  // package's door opened and the pickup finished.
+  await tabTo(page, page.getByTestId('tour.close'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home.scroll')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'PICKUPS' })).toBeVisible();
   const openDoor = lockerCard(page, 'Locker 3').getByRole('button', { name: 'Open Locker Door' });
   await expectLit(openDoor);

@@ -29,8 +29,22 @@ export async function signInByEmail(
   await typeCode(page, await latestCode(request, email));
 }
 
-/** Answers the start gates a new resident meets, up to home; `page` may be a phone's frame. */
+/**
+ * Answers the start gates a new resident meets, up to home; `page` may be a phone's frame. A
+ * resident with a package waiting meets the first-package tour last, which this closes.
+ */
 export async function passGates(page: Page | FrameLocator, home?: string): Promise<void> {
+  await answerRequests(page, home);
+  const tour = page.getByTestId('tour.first_package');
+  await expect(page.getByTestId('home.scroll').or(tour)).toBeVisible();
+  if (await tour.isVisible()) {
+    await page.getByTestId('tour.close').click();
+    await expect(tour).toHaveCount(0);
+  }
+}
+
+/** Answers the location and permission gates, leaving the resident at the tour or at home. */
+export async function answerRequests(page: Page | FrameLocator, home?: string): Promise<void> {
   if (home) {
     await expect(page.getByText('Select a location')).toBeVisible();
     await page.getByRole('radio', { name: new RegExp(`^${home},`) }).click();
@@ -62,4 +76,16 @@ export async function signInToHome(
   await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
   await expect.poll(() => token).not.toBe('');
   return token;
+}
+
+/** A resident signed in by e-mail, through the gates to home, and then on the Menu tab. */
+export async function signInToMenu(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  home?: string,
+): Promise<void> {
+  await signInByEmail(page, request, email);
+  await passGates(page, home);
+  await page.getByTestId('tabs.menu').click();
 }

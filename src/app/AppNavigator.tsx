@@ -9,6 +9,7 @@ import { useAppDispatch } from '../store/hooks';
 import { Telemetry } from '../telemetry/Telemetry';
 import { colors } from '../theme/colors';
 import { AppRoutes, type RouteParams } from './AppRoutes';
+import { DevMonitorSlot } from './DevMonitorSlot';
 import { clearDialogs, resumeDialogs, syncDialogs } from './dialogs/dialogService';
 import { Header } from './header/Header';
 import { navigationRef } from './navigation';
@@ -137,6 +138,7 @@ export function AppNavigator() {
           </Stack.Navigator>
           <BottomTabs />
           <TourRouteWatcher />
+          <DevMonitorSlot />
         </View>
       </FrameHeaderContext.Provider>
     </NavigationContainer>

@@ -9,6 +9,7 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 import { HomeScreen } from '../screens/packages/home/HomeScreen';
 import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
+import { FirstPackageTourScreen } from '../screens/packages/tour/FirstPackageTourScreen';
 
 // The card requirement's header button loads with its screen, not at start.
 const BillingLogOutButton = lazyScreen(
@@ -146,6 +147,27 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.PackageTrackingScreen,
     ),
   },
+  [AppRoutes.SURVEY_PAGE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/surveys/SurveyPageScreen'),
+      (m) => m.SurveyPageScreen,
+    ),
+  },
+  [AppRoutes.SURVEY_DONE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/surveys/SurveyDoneScreen'),
+      (m) => m.SurveyDoneScreen,
+    ),
+  },
+  [AppRoutes.HISTORY_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/packages/history/HistoryScreen'),
+      (m) => m.HistoryScreen,
+    ),
+  },
+  // Drawn with the home card's parts, which the start loads anyway; loading it late could miss
+  // the end of its own opening transition, which starts the tour.
+  [AppRoutes.FIRST_PACKAGE_TOUR_SCREEN]: { component: FirstPackageTourScreen },
   [AppRoutes.LOCKER_OPTIONS_SCREEN]: {
     component: lazyScreen(
       () => import('../screens/packages/rooms/LockerOptionsScreen'),

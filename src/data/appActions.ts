@@ -12,6 +12,7 @@ import {
   versionOperations,
 } from './account/accountOperations';
 import { refreshPendingDeliveriesInBackground } from './deliveries/backgroundRefresh';
+import { getOwnPendingDelivery } from './deliveries/ownDelivery';
 import {
   clearLockerOperations,
   deliveriesOperations,
@@ -85,6 +86,7 @@ export const appActions = onFirstRead({
     ...deliveriesSlice.actions,
     ...deliveriesOperations,
     refreshPendingDeliveriesInBackground,
+    getOwnPendingDelivery,
   }),
   bluetooth: () => ({ ...bluetoothSlice.actions, ...bluetoothOperations }),
   notifications: () => ({ ...notificationSlice.actions, ...notificationsOperations }),

@@ -12,7 +12,7 @@ import {
 import { colors, fonts } from '../theme';
 import { DEFAULT_MAX_FONT_SIZE_MULTIPLIER, Text } from './Text';
 
-export type TextInputType = 'text' | 'email' | 'phone';
+export type TextInputType = 'text' | 'email' | 'phone' | 'number';
 
 export interface TextInputProps {
   placeHolder?: string;
@@ -24,6 +24,8 @@ export interface TextInputProps {
   /** Read-only: the text shows but takes no typing. */
   disabled?: boolean;
   type?: string;
+  /** A box of this many lines that wraps its text; one line when not given. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
   /** What screen readers announce; the placeholder when not given, else the label. */
   accessibilityLabel?: string;
@@ -48,12 +50,14 @@ function keyboardOf(type: string | undefined): Keyboard {
       };
     case 'phone':
       return { keyboardType: 'phone-pad', autoComplete: 'tel' };
+    case 'number':
+      return { keyboardType: 'numeric', autoCorrect: false };
     default:
       return { keyboardType: 'default' };
   }
 }
 
-/** A labelled one-line field that keeps its own text and reports every change. */
+/** A labelled field (one line unless `lines` asks for more) that keeps its own text and reports every change. */
 export function TextInput({
   placeHolder,
   label,
@@ -61,6 +65,7 @@ export function TextInput({
   onChanged,
   disabled = false,
   type = 'text',
+  lines,
   style,
   accessibilityLabel,
   testID,
@@ -89,7 +94,10 @@ export function TextInput({
         accessibilityLabel={accessibilityLabel ?? placeHolder ?? label}
         accessibilityState={{ disabled }}
         testID={testID}
-        style={[fonts.inputText, styles.input]}
+        multiline={lines !== undefined && lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines !== undefined && lines > 1 ? 'top' : undefined}
+        style={[fonts.inputText, styles.input, lines !== undefined && { minHeight: lines * 20 }]}
         maxFontSizeMultiplier={DEFAULT_MAX_FONT_SIZE_MULTIPLIER}
       />
       <View style={styles.divider} />

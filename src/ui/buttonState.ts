@@ -26,3 +26,18 @@ export function buttonState({ disabled, selected }: { disabled?: boolean; select
  */
 export const IMAGE_BUTTON_ROLE: AccessibilityRole =
   Platform.OS === 'web' ? 'button' : 'imagebutton';
+
+/**
+ * The role of a button that opens and closes what belongs to it. A browser has no such role:
+ * there it is a button whose state says whether it is open.
+ */
+export const TOGGLE_BUTTON_ROLE: AccessibilityRole =
+  Platform.OS === 'web' ? 'button' : 'togglebutton';
+
+/**
+ * The label of a control whose texts say the same in pieces (a count, then a sentence). A
+ * browser names the control from its texts, spaced as a label would be, and checks a label
+ * against them letter by letter; a phone reads only the label.
+ */
+export const labelOfTexts = (label: string): string | undefined =>
+  Platform.OS === 'web' ? undefined : label;

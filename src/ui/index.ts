@@ -6,7 +6,7 @@ export { escapeTaggedValue, plainTaggedText, splitByTag, type TextRun } from './
 export { placeTaggedParams } from './placeTaggedParams';
 export { ButtonIcons, ButtonIconType, type ButtonIconsProps } from './ButtonIcons';
 export { DISABLED_OPACITY, type PressableControlProps } from './ButtonBase';
-export { IMAGE_BUTTON_ROLE, buttonState } from './buttonState';
+export { IMAGE_BUTTON_ROLE, TOGGLE_BUTTON_ROLE, buttonState, labelOfTexts } from './buttonState';
 export { type IconPosition } from './ButtonContent';
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonTheme } from './PrimaryButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
@@ -41,6 +41,8 @@ export { GradientView, type GradientViewProps } from './GradientView';
 export { ConcaveBottomView, type ConcaveBottomViewProps } from './ConcaveBottomView';
 export { SplitLineTitle, type SplitLineTitleProps } from './SplitLineTitle';
 export { Divider, type DividerProps } from './Divider';
+export { InertView, type InertViewProps } from './InertView';
+export { guardClicksAfterDrag } from './clickGuard';
 export { ChevronLeft, ChevronRight, type ChevronProps } from './Chevron';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { TextInput, type TextInputProps, type TextInputType } from './TextInput';

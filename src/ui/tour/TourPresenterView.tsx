@@ -3,19 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { TourCorner } from '../../assets/images/tourPictures';
 import { colors } from '../../theme';
+import { plainTaggedText } from '../splitByTag';
 import { useTourContextProvider } from './TourContext';
 import { TourDialogView } from './TourDialogView';
 import { TourNavigationView } from './TourNavigationView';
+import { TourSetup } from './tourModel';
 
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 
 /** The overlay of a running tour: the dim with its cut-out, the dialog and the controls. */
 export function TourPresenterView() {
-  const { activeTour, boundaries, hasBoundaries } = useTourContextProvider();
+  const { activeTour, step, boundaries, hasBoundaries } = useTourContextProvider();
   if (activeTour === undefined || !hasBoundaries()) return null;
+  // A modal layer is a dialog to screen readers, named after what the step says.
+  const label = plainTaggedText(TourSetup[activeTour][step]?.text ?? '');
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal testID="tour.overlay">
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      testID="tour.overlay"
+    >
       <View style={[styles.dim, { height: boundaries.top }]} />
       <View style={[styles.row, { height: boundaries.height }]}>
         <View style={[styles.dim, { width: boundaries.left }]} />

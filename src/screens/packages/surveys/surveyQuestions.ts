@@ -1,5 +1,6 @@
 import type { SurveyAnswer } from '../../../api/models';
 import type { Survey, SurveyQuestion } from '../../../store/slices/surveysSlice';
+import { takesAnswer } from './QuestionTypes';
 
 /** The answer of the first entry for that question; nothing when it has none. */
 export function getAnswer(
@@ -33,14 +34,21 @@ export function getQuestionsForPage(
   );
 }
 
-/** Every visible required question of the page has a non-empty answer ("0" is one). */
+/**
+ * Every visible required question of the page has a non-empty answer ("0" is one). A question
+ * that cannot be answered (a statement, or a type this app does not know) holds no page back,
+ * since nothing the resident does could ever complete it.
+ */
 export function isPageCompleted(
   page: number,
   survey: Survey,
   answers: readonly SurveyAnswer[],
 ): boolean {
   return getQuestionsForPage(page, survey, answers).every(
-    (question) => !question.required || Boolean(getAnswer(question.id ?? 0, answers)),
+    (question) =>
+      !question.required ||
+      !takesAnswer(question.type) ||
+      Boolean(getAnswer(question.id ?? 0, answers)),
   );
 }
 
@@ -51,4 +59,41 @@ export function isLastPage(
   answers: readonly SurveyAnswer[],
 ): boolean {
   return getQuestionsForPage(page + 1, survey, answers).length === 0;
+}
+
+/**
+ * The list with the question's answer put in place of any it had: one entry per chosen option
+ * of a list (none for an empty list, which leaves the question unanswered), one for a text.
+ */
+export function withAnswer(
+  answers: readonly SurveyAnswer[],
+  questionId: number,
+  answer: string | readonly string[],
+): SurveyAnswer[] {
+  const given = typeof answer === 'string' ? [answer] : answer;
+  return [
+    ...answers.filter((entry) => entry.questionId !== questionId),
+    ...given.map((text) => ({ questionId, answer: text })),
+  ];
+}
+
+/**
+ * The answers without those of follow-up questions that their parents' answers now hide: such a
+ * question is no longer on screen, so its old answer is neither counted nor sent. A hidden
+ * follow-up may itself be a parent, so this repeats until nothing more drops out.
+ */
+export function withoutHiddenAnswers(
+  survey: Survey,
+  answers: readonly SurveyAnswer[],
+): SurveyAnswer[] {
+  const questions = survey.questions ?? [];
+  let kept = [...answers];
+  for (;;) {
+    const next = kept.filter((entry) => {
+      const question = questions.find((q) => (q.id ?? 0) === entry.questionId);
+      return question === undefined || isVisible(question, kept);
+    });
+    if (next.length === kept.length) return next;
+    kept = next;
+  }
 }
