@@ -17,7 +17,7 @@ test.beforeEach(async ({ request }) => resetWorld(request));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The gates after the code, each looked at, up to the resident's packages. */
+/** The gates after the code, each looked at, up to the packages of a resident who has some. */
 async function throughGates(page: Page, home: string): Promise<void> {
   await expectScreen(heading(page, 'Select a location'), 'location picker');
   await page.getByRole('radio', { name: new RegExp(`^${home},`) }).click();
@@ -26,6 +26,8 @@ async function throughGates(page: Page, home: string): Promise<void> {
     await expectScreen(heading(page, gate), gate);
     await page.getByRole('button', { name: 'Continue' }).click();
   }
+  // Her packages bring the first-package tour, which the packages' road looks at.
+  await page.getByTestId('tour.close').click();
   await expectScreen(heading(page, 'PICKUPS'), 'home');
 }
 

@@ -24,16 +24,24 @@ export const ROAD_ROUTES = {
   'a newer stable version holds the resident on the update screen': [
     AppRoutes.FORCE_UPDATE_VERSION_SCREEN,
   ],
-  'a resident looks into her packages, clears a room and picks one up': [
-    AppRoutes.HOME_SCREEN,
-    AppRoutes.PACKAGE_LABEL_SCREEN,
-    AppRoutes.PACKAGE_TRACKING_SCREEN,
-    AppRoutes.PACKAGE_CODE_SCREEN,
-    AppRoutes.LOCKER_OPTIONS_SCREEN,
-    AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN,
-    AppRoutes.PICKUP_OPEN_DOOR_SCREEN,
-    AppRoutes.PICKUP_COMPLETED_SCREEN,
-    AppRoutes.ALERT_SCREEN,
+  'a new resident meets the tour, looks into her packages, clears a room, picks one up and finds it in her history':
+    [
+      AppRoutes.FIRST_PACKAGE_TOUR_SCREEN,
+      AppRoutes.HOME_SCREEN,
+      AppRoutes.PACKAGE_LABEL_SCREEN,
+      AppRoutes.PACKAGE_TRACKING_SCREEN,
+      AppRoutes.PACKAGE_CODE_SCREEN,
+      AppRoutes.LOCKER_OPTIONS_SCREEN,
+      AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN,
+      AppRoutes.PICKUP_OPEN_DOOR_SCREEN,
+      AppRoutes.PICKUP_COMPLETED_SCREEN,
+      AppRoutes.ALERT_SCREEN,
+      AppRoutes.HISTORY_SCREEN,
+      AppRoutes.RESIDENT_SIGNATURE_SCREEN,
+    ],
+  'the fourth pickup of a day brings the survey, answered to its thanks': [
+    AppRoutes.SURVEY_PAGE_SCREEN,
+    AppRoutes.SURVEY_DONE_SCREEN,
   ],
   'a resident finds her account, her settings, her wallet, plans and invoices from the menu': [
     AppRoutes.MENU_SCREEN,

@@ -38,9 +38,14 @@ export async function expectRoadWalked(request: APIRequestContext, road: RoadNam
 
 /**
  * A screen reached on a road: its heading (or the control that stands for it) shows, and the
- * screen as it stands passes the accessibility check.
+ * screen as it stands passes the accessibility check. The check waits for the screen's pictures,
+ * since a picture that arrives while it runs changes the layout it judges.
  */
 export async function expectScreen(mark: Locator, screen: string): Promise<void> {
   await expect(mark, `${screen} shows`).toBeVisible();
-  await expectAccessible(mark.page(), { screen });
+  const page = mark.page();
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
+  await expectAccessible(page, { screen });
 }
