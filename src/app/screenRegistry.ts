@@ -254,6 +254,61 @@ export const screenRegistry: ScreenRegistry = {
       (m) => m.ReturnsThankYouScreen,
     ),
   },
+  [AppRoutes.RETURNS_HOME_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/home/ReturnsHomeScreen'),
+      (m) => m.ReturnsHomeScreen,
+    ),
+    topTabs: returnsTopTabs,
+  },
+  [AppRoutes.RETURNS_INFO_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/home/ReturnsInfoScreen'),
+      (m) => m.ReturnsInfoScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_NEW_RETURN_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/wizard/ReturnsNewReturn'),
+      (m) => m.ReturnsNewReturn,
+    ),
+  },
+  [AppRoutes.RETURNS_SELECT_TYPE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/steps/ReturnsSelectTypeScreen'),
+      (m) => m.ReturnsSelectTypeScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_SELECT_CARRIER_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/steps/ReturnsSelectCarrierScreen'),
+      (m) => m.ReturnsSelectCarrierScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_LABEL_PHOTO_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/label/ReturnsLabelPhotoScreen'),
+      (m) => m.ReturnsLabelPhotoScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_LABEL_UPLOAD_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/label/ReturnsLabelUploadScreen'),
+      (m) => m.ReturnsLabelUploadScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_ITEM_DESCRIPTION_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/steps/ReturnsDescribeItemScreen'),
+      (m) => m.ReturnsDescribeItemScreen,
+    ),
+  },
+  [AppRoutes.RETURNS_SIZE_GUIDE_SCREEN]: {
+    component: lazyScreen(
+      () => import('../screens/returns/widgets/ReturnsSizeGuideScreen'),
+      (m) => m.ReturnsSizeGuideScreen,
+    ),
+  },
   [AppRoutes.RETURNS_LIST_SCREEN]: {
     component: lazyScreen(
       () => import('../screens/returns/active/ReturnsListScreen'),

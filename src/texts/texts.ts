@@ -346,6 +346,13 @@ export const texts = Object.freeze({
   myReturn: 'My Return',
   addYourReturnHere: 'Add your return here before connecting to a locker.',
   addAnItem: '+ add an item',
+  takeLabelPhoto: 'Take photo',
+  pdfFile: 'PDF file',
+  moreInformation: 'More information',
+  cameraAccessNeeded: 'Camera access needed',
+  allowCameraMessage:
+    'Allow Keldo One to use the camera in Settings to take a photo of your label.',
+  labelFileTooLarge: 'This file is larger than 10 MB. Please choose a smaller one.',
   // Returns: lockers, description, phone and doors
   lockers: 'Lockers',
   availableAtTime: 'Available at {time}',

@@ -48,6 +48,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { TextInput, type TextInputProps, type TextInputType } from './TextInput';
 export { SwitchInput, type SwitchInputProps } from './SwitchInput';
 export { PressableView, type PressableViewProps } from './PressableView';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { BottomSheet, CLOSE_MODAL_LABEL, type BottomSheetProps } from './BottomSheet';
 export { InfoCard, INFO_ICON_NAMES, type InfoCardProps, type InfoIconName } from './InfoCard';
 export { InfoTitle, type InfoTitleProps } from './InfoTitle';

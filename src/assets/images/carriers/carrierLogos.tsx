@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { hiddenDrawingProps } from '../../icons/IconSvg';
+import { PictureFrame } from '../PictureFrame';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
 
@@ -29,13 +29,12 @@ function CarrierPlate({
   accent,
 }: PlateProps) {
   return (
-    <Svg
-      width={width ?? viewWidth}
-      height={height ?? viewHeight}
-      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
-      preserveAspectRatio="xMidYMid meet"
+    <PictureFrame
+      width={width}
+      height={height}
+      viewWidth={viewWidth}
+      viewHeight={viewHeight}
       testID={testID}
-      {...hiddenDrawingProps}
     >
       <Rect x={0} y={0} width={viewWidth} height={viewHeight} rx={viewHeight / 5} fill={plate} />
       {accent ? (
@@ -56,7 +55,7 @@ function CarrierPlate({
       >
         {label}
       </SvgText>
-    </Svg>
+    </PictureFrame>
   );
 }
 

@@ -1,29 +1,19 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
-import { hiddenDrawingProps } from '../../icons/IconSvg';
 import { colors } from '../../../theme';
 import type { PictureProps } from '../locker/PictureProps';
+import { PictureFrame } from '../PictureFrame';
 
 const SIZE = 56;
 
 function Picture({
   width = SIZE,
   height = SIZE,
-  testID,
-  children,
+  ...rest
 }: PictureProps & { children: React.ReactNode }) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 56 56"
-      preserveAspectRatio="xMidYMid meet"
-      testID={testID}
-      {...hiddenDrawingProps}
-    >
-      {children}
-    </Svg>
+    <PictureFrame width={width} height={height} viewWidth={SIZE} viewHeight={SIZE} {...rest} />
   );
 }
 
@@ -75,14 +65,7 @@ export const cardDigital = (props: PictureProps) => (
 /** An empty locker bank with an open door: nothing is waiting to be picked up. */
 export function NoActiveReturnPicture({ width = '100%', height = 160, testID }: PictureProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 320 160"
-      preserveAspectRatio="xMidYMid meet"
-      testID={testID}
-      {...hiddenDrawingProps}
-    >
+    <PictureFrame width={width} height={height} viewWidth={320} viewHeight={160} testID={testID}>
       <Rect x={90} y={20} width={140} height={130} rx={8} fill={colors.gray242} />
       <Rect
         x={100}
@@ -122,6 +105,6 @@ export function NoActiveReturnPicture({ width = '100%', height = 160, testID }: 
         strokeWidth={2}
       />
       <Path d="M 20 150 H 300" stroke={colors.primary} strokeWidth={4} strokeLinecap="round" />
-    </Svg>
+    </PictureFrame>
   );
 }
