@@ -60,6 +60,26 @@ export const ROAD_ROUTES = {
     AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN,
     AppRoutes.KELDO_PERKS_SCREEN,
   ],
+  'a resident makes a return from the Returns tab, its label photographed, and drops it off': [
+    AppRoutes.RETURNS_HOME_SCREEN,
+    AppRoutes.RETURNS_INFO_SCREEN,
+    AppRoutes.RETURNS_NEW_RETURN_SCREEN,
+    AppRoutes.RETURNS_SIZE_GUIDE_SCREEN,
+    AppRoutes.RETURNS_SELECT_TYPE_SCREEN,
+    AppRoutes.RETURNS_SELECT_CARRIER_SCREEN,
+    AppRoutes.RETURNS_LABEL_PHOTO_SCREEN,
+    AppRoutes.RETURNS_ITEM_DESCRIPTION_SCREEN,
+    AppRoutes.RETURNS_SELECT_LOCKER_SCREEN,
+    AppRoutes.RETURNS_OPEN_LOCKER_SCREEN,
+    AppRoutes.RETURNS_THANK_YOU_SCREEN,
+  ],
+  'a resident leaves a return at its label upload, then cancels her active one by reopening its door':
+    [
+      AppRoutes.RETURNS_LABEL_UPLOAD_SCREEN,
+      AppRoutes.RETURNS_LIST_SCREEN,
+      AppRoutes.RETURNS_ITEM_DETAILS_SCREEN,
+      AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN,
+    ],
   'a login link handed to the app on the walkthrough signs in and welcomes the resident': [
     AppRoutes.SPLASH_SCREEN,
     AppRoutes.DEFERRED_LOGIN_SCREEN,

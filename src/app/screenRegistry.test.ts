@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ROAD_ROUTES } from '../../e2e/support/roadRoutes';
+import { AppRoutes } from './AppRoutes';
 import type * as Registry from './screenRegistry';
 
 interface LazyLoad {
@@ -20,6 +22,17 @@ jest.mock('./lazyScreen', () => ({
 
 // Required after the mock is in place, so the registry's lazy screens are recorded.
 const { screenRegistry } = require('./screenRegistry') as typeof Registry;
+
+test('every route of the route table has a screen registered', () => {
+  const missing = Object.values(AppRoutes).filter((name) => !screenRegistry[name]);
+  expect({ routesWithoutScreen: missing }).toEqual({ routesWithoutScreen: [] });
+});
+
+test('every registered screen is reached by one of the browser roads', () => {
+  const reached = new Set<string>(Object.values(ROAD_ROUTES).flat());
+  const unreached = Object.keys(screenRegistry).filter((name) => !reached.has(name));
+  expect({ screensNoRoadReaches: unreached }).toEqual({ screensNoRoadReaches: [] });
+});
 
 test('every screen and header control loaded on first use is a component its module exports', async () => {
   const routeOf = new Map(
