@@ -9,7 +9,7 @@ import { expect, test } from './support/pageFaults';
 import { type RoadName } from './support/roadRoutes';
 import { expectRoadWalked, expectScreen } from './support/routesReached';
 import { passGates, signInByEmail } from './support/signIn';
-import { ALICE, BEN, mintLoginLink, resetWorld } from './support/standIn';
+import { ALICE, BEN, deviceIdOf, mintLoginLink, resetWorld } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetWorld(request));
 
@@ -61,6 +61,7 @@ test('a login link opened while signed in leaves the session as it is', async ({
   await expect(page.getByRole('button', { name: 'Alice Rivera' })).toBeVisible();
 });
 
+const TOWER_A = 'Harbor View Tower A - 100 Harbor Blvd';
 const MAPLE_COURT = 'Maple Court - 42 Maple Ave';
 
 /** An area link as the building's messages carry it. */
@@ -72,6 +73,16 @@ async function expectArea(page: Page, title: string, home: string): Promise<void
   await expect(page.getByRole('button', { name: home, exact: true })).toBeVisible();
 }
 
+test('a returns link opened in the browser opens the returns at the home that has them', async ({
+  page,
+  request,
+}) => {
+  // Maple Court takes no returns; Tower A does.
+  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  await page.goto(areaLink(page, 'returns'));
+  await expectArea(page, 'RETURN', TOWER_A);
+});
+
 test('a household link handed to the running app opens the household of the current home', async ({
   page,
   request,
@@ -80,6 +91,19 @@ test('a household link handed to the running app opens the household of the curr
   await signedInAt(page, request, ALICE.email, 'Maple Court');
   await handLink(page, areaLink(page, 'household'));
   await expectArea(page, 'HOUSEHOLD', MAPLE_COURT);
+});
+
+test('a perks link the phone launched the app with opens the perks of the current home', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  const slot = await request.put(`/sim/devices/${await deviceIdOf(page)}/launch-link`, {
+    data: { url: areaLink(page, 'perks') },
+  });
+  expect(slot.ok(), await slot.text()).toBe(true);
+  await page.goto('/');
+  await expectArea(page, 'ZEF PERKS', MAPLE_COURT);
 });
 
 test('a link that names no area of the app changes nothing', async ({ page, request }) => {
