@@ -3,12 +3,12 @@
  * to an area of the app (returns, household, perks), opened in the browser or handed to the app
  * while it runs, each landing where it should or, where it should not act, changing nothing.
  */
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/pageFaults';
 import { type RoadName } from './support/roadRoutes';
 import { expectRoadWalked, expectScreen } from './support/routesReached';
-import { passGates, signInByEmail } from './support/signIn';
+import { passGates, signInToHome } from './support/signIn';
 import { ALICE, BEN, deviceIdOf, mintLoginLink, resetWorld } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetWorld(request));
@@ -20,17 +20,6 @@ async function handLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => {
     window.dispatchEvent(new CustomEvent('keldo:link', { detail: link }));
   }, url);
-}
-
-async function signedInAt(
-  page: Page,
-  request: APIRequestContext,
-  email: string,
-  home?: string,
-): Promise<void> {
-  await signInByEmail(page, request, email);
-  await passGates(page, home);
-  await expect(heading(page, 'PICKUPS')).toBeVisible();
 }
 
 const loginRoad: RoadName =
@@ -50,7 +39,7 @@ test('a login link opened while signed in leaves the session as it is', async ({
   page,
   request,
 }) => {
-  await signedInAt(page, request, ALICE.email, 'Harbor View Tower A');
+  await signInToHome(page, request, ALICE.email, 'Harbor View Tower A');
   const { url } = await mintLoginLink(request, BEN.id);
   await page.goto(url);
   await expect(heading(page, 'PICKUPS')).toBeVisible();
@@ -78,7 +67,7 @@ test('a returns link opened in the browser opens the returns at the home that ha
   request,
 }) => {
   // Maple Court takes no returns; Tower A does.
-  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  await signInToHome(page, request, ALICE.email, 'Maple Court');
   await page.goto(areaLink(page, 'returns'));
   await expectArea(page, 'RETURN', TOWER_A);
 });
@@ -88,7 +77,7 @@ test('a household link handed to the running app opens the household of the curr
   request,
 }) => {
   // Maple Court's plan offers a household.
-  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  await signInToHome(page, request, ALICE.email, 'Maple Court');
   await handLink(page, areaLink(page, 'household'));
   await expectArea(page, 'HOUSEHOLD', MAPLE_COURT);
 });
@@ -97,7 +86,7 @@ test('a perks link the phone launched the app with opens the perks of the curren
   page,
   request,
 }) => {
-  await signedInAt(page, request, ALICE.email, 'Maple Court');
+  await signInToHome(page, request, ALICE.email, 'Maple Court');
   const slot = await request.put(`/sim/devices/${await deviceIdOf(page)}/launch-link`, {
     data: { url: areaLink(page, 'perks') },
   });
@@ -107,7 +96,7 @@ test('a perks link the phone launched the app with opens the perks of the curren
 });
 
 test('a link that names no area of the app changes nothing', async ({ page, request }) => {
-  await signedInAt(page, request, BEN.email);
+  await signInToHome(page, request, BEN.email);
   await handLink(page, areaLink(page, 'lockers'));
   await page.goto(areaLink(page, 'lockers'));
   await expect(heading(page, 'PICKUPS')).toBeVisible();

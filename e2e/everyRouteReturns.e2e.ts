@@ -7,6 +7,7 @@
  */
 import { type Page } from '@playwright/test';
 
+import { WITH_FAKE_CAMERA } from './support/camera';
 import { expectLit } from './support/doorButton';
 import { expect, test } from './support/pageFaults';
 import { type RoadName } from './support/roadRoutes';
@@ -14,19 +15,8 @@ import { expectRoadWalked, expectScreen } from './support/routesReached';
 import { signInToHome } from './support/signIn';
 import { ALICE, resetWorld } from './support/standIn';
 
-// The label photo step films with the browser's camera: a fake one, allowed without asking.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+// The label photo step films with the browser's camera.
+test.use(WITH_FAKE_CAMERA);
 
 test.beforeEach(async ({ request }) => resetWorld(request));
 
