@@ -8,23 +8,13 @@ import path from 'path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
+import { WITH_FAKE_CAMERA } from './support/camera';
 import { expectLit } from './support/doorButton';
 import { signInAtHome } from './support/residentAtHome';
 import { passGates, signInByEmail } from './support/signIn';
 import { ALICE, API, BEN, resetWorld } from './support/standIn';
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(WITH_FAKE_CAMERA);
 
 test.beforeEach(async ({ request }) => resetWorld(request));
 

@@ -127,6 +127,28 @@ async function settle(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until no fade drawn by script runs (a toast fading out, a layer fading in): such a fade
+ * sets the opacity in an element's own style from frame to frame, which the page's animation
+ * list does not hold. The fades are over once two looks a moment apart find the same opacities.
+ */
+async function settleFades(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+        (element) => element.style.opacity,
+      ).join(),
+    );
+  let before = await opacities();
+  for (let look = 0; look < 50; look += 1) {
+    await page.waitForTimeout(100);
+    const now = await opacities();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
  * axe leaves out what a scroll view hides below its edge, and a screen's scroll view fills the
  * window; the window grows by what its scroll views hold beyond their edge, so the check sees the
  * whole screen. Returns how to give the window its size back.
@@ -167,6 +189,7 @@ export async function accessibilityFindings(
   const restore = await showWholeScreen(page);
   try {
     await settle(page);
+    await settleFades(page);
     const builder = new AxeBuilder({ page });
     if (disabledRules.length > 0) builder.disableRules(disabledRules.map((rule) => rule.id));
     // axe refuses a rule id it does not know, so a misspelt rule cannot silently disable nothing.

@@ -57,14 +57,15 @@ export async function answerRequests(page: Page | FrameLocator, home?: string): 
 }
 
 /**
- * A resident signed in by e-mail who answered the gates and sees the home screen; gives the
- * session token the app sends, for asking the stand-in what the resident's record holds.
+ * A resident signed in by e-mail who answered the gates (picking `home` where they have several)
+ * and sees the home screen; gives the session token the app sends, for asking the stand-in what
+ * the resident's record holds.
  */
 export async function signInToHome(
   page: Page,
   request: APIRequestContext,
   email: string,
-  home: string,
+  home?: string,
 ): Promise<string> {
   let token = '';
   page.on('request', (sent) => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { appActions } from '../../data/appActions';
 import { removeSessionData } from '../../data/session/sessionOperations';
 import { fakeLinks } from '../../platform/links/testing';
+import { appFeaturesSlice } from '../../store/slices/appFeaturesSlice';
 import {
   DeferredLoginStatus,
   deferredLinkLoginSlice,
@@ -129,6 +130,30 @@ describe('area links', () => {
     await act(async () => fakeLinks.deliver(returnsLink));
     expect(store.getState().uxSettings.currentLocation).toBe(2);
     expect(stackNames()).toEqual([AppRoutes.RETURNS_HOME_SCREEN]);
+  });
+
+  it('wait for the resident’s feature records, which decide the location they open at', async () => {
+    // Home 1 has perks by the resident's records; home 2 by its plan, known from the cache.
+    const store = storeWithLocations(
+      [
+        { id: 1, features: ['perks'] },
+        { id: 2, features: ['premiumPerks'] },
+      ],
+      1,
+    );
+    store.dispatch(sessionSlice.actions.setApiToken('token-of-ann'));
+    const records = store.getState().appFeatures.appFeatures;
+    store.dispatch(appFeaturesSlice.actions.setAppFeatures([]));
+    store.dispatch(appFeaturesSlice.actions.startLoading());
+    fakeLinks.setLaunchLink('https://app.example/open?action=perks');
+    await start(store);
+    await stackOf(AppRoutes.HOME_SCREEN);
+    await finishStartUp(store);
+    expect(stackNames()).toEqual([AppRoutes.HOME_SCREEN]);
+
+    await act(async () => void store.dispatch(appFeaturesSlice.actions.setAppFeatures(records)));
+    expect(store.getState().uxSettings.currentLocation).toBe(1);
+    expect(stackNames()).toEqual([AppRoutes.KELDO_PERKS_SCREEN]);
   });
 });
 

@@ -36,6 +36,7 @@ export function useUniversalLinkHandler(): void {
     (state) => state.session.appInitializationFinished,
   );
   const apiToken = useAppSelector((state) => state.session.apiToken);
+  const featuresLoading = useAppSelector((state) => state.appFeatures.loading);
   const deferredLoginStatus = useAppSelector(
     (state) => state.deferredLinkLogin.deferredLoginStatus,
   );
@@ -70,10 +71,13 @@ export function useUniversalLinkHandler(): void {
 
   // The subscriptions made at mount always reach the latest handler.
   const release = useLatest(() => {
-    const { session } = store.getState();
+    const { session, appFeatures } = store.getState();
     if (session.appInitializationFinished) startupFinishedOnce.current = true;
+    // An area link is judged on the resident's feature records, which a start loads anew: judged
+    // before they come, a home that has the area would seem to lack it.
     const mayAct =
-      session.appInitializationFinished || (startupFinishedOnce.current && !session.apiToken);
+      (session.appInitializationFinished && !appFeatures.loading) ||
+      (startupFinishedOnce.current && !session.apiToken);
     while (held.current.length > 0 && mayAct && !onForcedUpdate()) {
       const next = held.current.shift();
       if (next) handle(next);
@@ -102,7 +106,7 @@ export function useUniversalLinkHandler(): void {
 
   useEffect(() => {
     release.current();
-  }, [appInitializationFinished, apiToken, release]);
+  }, [appInitializationFinished, apiToken, featuresLoading, release]);
 
   useEffect(() => {
     if (deferredLoginStatus === DeferredLoginStatus.SUCCESS && store.getState().session.apiToken) {
