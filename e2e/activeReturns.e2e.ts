@@ -9,7 +9,7 @@ import { expectAccessible } from './support/accessibility';
 import { appHasRoute, resetStackInApp } from './support/appState';
 import { door } from './support/doors';
 import { expectLit } from './support/doorButton';
-import { signInAtHome } from './support/residentAtHome';
+import { signInToHome } from './support/signIn';
 import { ALICE, resetWorld } from './support/standIn';
 
 // The fixture's return of Alice: delivery 1101 in large door 6 (locker 106) of Tower A.
@@ -35,7 +35,7 @@ test('an active return is cancelled by taking its parcel back out of the locker'
   page,
   request,
 }) => {
-  await signInAtHome(page, request, ALICE.email, 'Harbor View Tower A');
+  await signInToHome(page, request, ALICE.email, 'Harbor View Tower A');
   expect((await door(request, RETURN_DOOR))?.contents).toContainEqual(
     expect.objectContaining({ kind: 'return' }),
   );

@@ -10,7 +10,7 @@ import { expectAccessible } from './support/accessibility';
 import { dispatchInApp, navigateInApp } from './support/appState';
 import { door } from './support/doors';
 import { expectLit } from './support/doorButton';
-import { signInAtHome } from './support/residentAtHome';
+import { signInToHome } from './support/signIn';
 import { ALICE, API, resetWorld } from './support/standIn';
 
 const TOWER_A = 11;
@@ -55,7 +55,7 @@ test('a return goes into the door of the size picked, opened from the phone', as
   page,
   request,
 }) => {
-  const token = await signInAtHome(page, request, ALICE.email, 'Harbor View Tower A');
+  const token = await signInToHome(page, request, ALICE.email, 'Harbor View Tower A');
   await prepareReturnAtTheLocker(page, request, token);
 
   await expect(page.getByText('Select locker door')).toBeVisible();

@@ -10,8 +10,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { expectAccessible } from './support/accessibility';
 import { WITH_FAKE_CAMERA } from './support/camera';
 import { expectLit } from './support/doorButton';
-import { signInAtHome } from './support/residentAtHome';
-import { passGates, signInByEmail } from './support/signIn';
+import { passGates, signInByEmail, signInToHome } from './support/signIn';
 import { ALICE, API, BEN, resetWorld } from './support/standIn';
 
 test.use(WITH_FAKE_CAMERA);
@@ -32,7 +31,7 @@ async function atReturnsHome(
 ): Promise<string> {
   let token = '';
   if (home) {
-    token = await signInAtHome(page, request, email, home);
+    token = await signInToHome(page, request, email, home);
   } else {
     await signInByEmail(page, request, email);
     await passGates(page);
