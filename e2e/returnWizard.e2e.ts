@@ -10,7 +10,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { expectAccessible } from './support/accessibility';
 import { WITH_FAKE_CAMERA } from './support/camera';
 import { expectLit } from './support/doorButton';
-import { passGates, signInByEmail, signInToHome } from './support/signIn';
+import { signInToHome } from './support/signIn';
 import { ALICE, API, BEN, resetWorld } from './support/standIn';
 
 test.use(WITH_FAKE_CAMERA);
@@ -29,14 +29,7 @@ async function atReturnsHome(
   email: string,
   home?: string,
 ): Promise<string> {
-  let token = '';
-  if (home) {
-    token = await signInToHome(page, request, email, home);
-  } else {
-    await signInByEmail(page, request, email);
-    await passGates(page);
-    await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
-  }
+  const token = await signInToHome(page, request, email, home);
   await page.getByTestId('tabs.returns').click();
   await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
   return token;
