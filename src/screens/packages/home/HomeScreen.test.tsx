@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { appActions } from '../../../data/appActions';
@@ -186,8 +186,8 @@ describe('the home screen', () => {
 
   it('clears the notifications when it shows', async () => {
     await renderInApp(<HomeScreen />, storeWith([]));
-    await act(async () => undefined);
-    expect(fakeNotifications.calls).toContain('cancelAll');
+    // Home clears them after its first paint, which a loaded machine can put past one tick.
+    await waitFor(() => expect(fakeNotifications.calls).toContain('cancelAll'));
   });
 
   it('tells the failures of the start once when it takes over, and keeps later reloads silent', async () => {
