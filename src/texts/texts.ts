@@ -481,6 +481,8 @@ export const texts = Object.freeze({
   returnCancelled: 'Return cancelled',
   returnNotCancelled:
     'The return could not be cancelled. Please put the item back in the locker and contact support.',
+  cancellationBeingConfirmed:
+    'Your cancellation is being confirmed. Active Returns will show it once it is confirmed.',
   // Door diagnosis
   moveCloser: 'Move Closer',
   moveCloserMessage: 'Please move closer to the locker to connect via Bluetooth.',
