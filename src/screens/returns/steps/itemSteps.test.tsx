@@ -234,5 +234,12 @@ describe('the description step', () => {
     await fireEvent.changeText(field, `${'😀'.repeat(99)}abc`);
     expect(field.props.value).toHaveLength(200);
     expect(screen.getByText('0 characters remaining.')).toBeTruthy();
+
+    // A character of two units that would cross the limit is left out whole, never halved.
+    await fireEvent.changeText(field, `${'a'.repeat(199)}😀`);
+    expect(field.props.value).toBe('a'.repeat(199));
+    expect(screen.getByText('1 characters remaining.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('returns.describe_item.done'));
+    expect(store.getState().createReturn.description).toBe('a'.repeat(199));
   });
 });
