@@ -353,6 +353,10 @@ export const texts = Object.freeze({
   allowCameraMessage:
     'Allow Keldo One to use the camera in Settings to take a photo of your label.',
   labelFileTooLarge: 'This file is larger than 10 MB. Please choose a smaller one.',
+  labelFileNotAccepted:
+    'This file cannot be used as a label. Please choose a picture (such as PNG or JPEG) or a PDF file.',
+  chooseFromFiles: 'Choose from files',
+  labelPhotoFileNotAccepted: 'This file is not a picture. Please choose a photo of your label.',
   // Returns: lockers, description, phone and doors
   lockers: 'Lockers',
   availableAtTime: 'Available at {time}',

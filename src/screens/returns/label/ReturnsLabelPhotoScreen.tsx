@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../app/AppRoutes';
+import { useModals } from '../../../app/dialogs/useModals';
 import { useFocusEffect } from '../../../app/hooks';
 import { useAppNavigation } from '../../../app/navigation';
 import {
@@ -16,6 +17,7 @@ import {
   type CameraPreviewHandle,
   type CapturedPhoto,
 } from '../../../platform/camera';
+import { documentPicker } from '../../../platform/documentPicker';
 import { systemSettings } from '../../../platform/systemSettings';
 import { useAppDispatch } from '../../../store/hooks';
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
@@ -26,6 +28,7 @@ import { ActivityIndicator, LinkButton, PrimaryButton, Text } from '../../../ui'
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
+import { LABEL_PHOTO_TYPES, labelFileRefusal } from './labelFiles';
 import { useReturnFileUpload } from './useReturnFileUpload';
 
 const MAX_PHOTO_WIDTH = 1280;
@@ -43,9 +46,13 @@ export function ReturnsLabelPhotoScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { uploadTemporalLabel, uploadingLabel, processingFile } = useReturnFileUpload();
+  const { alert } = useModals();
   const [device, setDevice] = useState<CameraDevice | undefined>();
   const [cameraShown, setCameraShown] = useState(false);
   const [denied, setDenied] = useState(false);
+  // The camera was asked for and cannot be used: refused, or there is none.
+  const [noCamera, setNoCamera] = useState(false);
+  const [picking, setPicking] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>();
   const [capturing, setCapturing] = useState(false);
   const changedSinceUpload = useRef(false);
@@ -66,8 +73,10 @@ export function ReturnsLabelPhotoScreen() {
         setDevice(backCamera);
         setDenied(permission === 'denied');
         if (backCamera && permission === 'granted') setCameraShown(true);
+        else setNoCamera(true);
       } catch {
         // Without a camera the placeholder stays.
+        if (live) setNoCamera(true);
       }
     })();
     return () => {
@@ -75,8 +84,9 @@ export function ReturnsLabelPhotoScreen() {
     };
   }, []);
 
-  const busy = capturing || uploadingLabel || processingFile;
-  const photoInFrame = photo && camera.showsPhotoInPlaceOfPreview;
+  const busy = capturing || picking || uploadingLabel || processingFile;
+  // A photo chosen from the files has no preview to stand under.
+  const photoInFrame = photo && (camera.showsPhotoInPlaceOfPreview || !cameraShown);
 
   const capture = async () => {
     if (!preview.current || photo) return;
@@ -89,6 +99,26 @@ export function ReturnsLabelPhotoScreen() {
       // A failed capture leaves the preview live for another try.
     } finally {
       setCapturing(false);
+    }
+  };
+
+  // Without a camera the photo of the label can come from the phone's files instead.
+  const chooseFromFiles = async () => {
+    setPicking(true);
+    try {
+      const [file] = await documentPicker.pick({ types: LABEL_PHOTO_TYPES });
+      if (!file) return;
+      const refusal = labelFileRefusal(file, { pdfAccepted: false });
+      if (refusal) {
+        alert({ title: texts.error, message: refusal });
+        return;
+      }
+      changedSinceUpload.current = true;
+      setPhoto({ path: file.uri, uri: file.uri });
+    } catch {
+      // A closed or failing picker changes nothing.
+    } finally {
+      setPicking(false);
     }
   };
 
@@ -155,6 +185,13 @@ export function ReturnsLabelPhotoScreen() {
                 title={texts.visitSettings}
                 onPress={() => void systemSettings.openAppSettings()}
                 testID="returns.label_photo.settings"
+              />
+            )}
+            {noCamera && (
+              <LinkButton
+                title={texts.chooseFromFiles}
+                onPress={() => void chooseFromFiles()}
+                testID="returns.label_photo.choose_file"
               />
             )}
           </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../app/AppRoutes';
+import { useModals } from '../../../app/dialogs/useModals';
 import { useFocusEffect } from '../../../app/hooks';
 import { useAppNavigation } from '../../../app/navigation';
 import { LabelUploadPlaceholder, PdfSign } from '../../../assets/images/returns/returnsPictures';
@@ -16,10 +17,8 @@ import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
+import { DIGITAL_LABEL_TYPES, isPdfFile, labelFileRefusal } from './labelFiles';
 import { useReturnFileUpload } from './useReturnFileUpload';
-
-export const PDF_TYPE = 'application/pdf';
-const LABEL_TYPES = ['image/*', PDF_TYPE] as const;
 
 /** What the frame shows of a picked file: a picture, or the PDF sign where none can be drawn. */
 type Preview = { kind: 'picture'; uri: string } | { kind: 'pdf' };
@@ -28,6 +27,7 @@ type Preview = { kind: 'picture'; uri: string } | { kind: 'pdf' };
 export function ReturnsLabelUploadScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const { alert } = useModals();
   const { uploadTemporalLabel, uploadingLabel, processingFile } = useReturnFileUpload();
   const [picked, setPicked] = useState<PickedDocument | undefined>();
   const [preview, setPreview] = useState<Preview | undefined>();
@@ -42,10 +42,16 @@ export function ReturnsLabelUploadScreen() {
   const choose = async () => {
     setPicking(true);
     try {
-      const [file] = await documentPicker.pick({ types: LABEL_TYPES });
+      const [file] = await documentPicker.pick({ types: DIGITAL_LABEL_TYPES });
       if (!file) return;
+      // A file that cannot be the label is refused at once; what was picked before stays.
+      const refusal = labelFileRefusal(file, { pdfAccepted: true });
+      if (refusal) {
+        alert({ title: texts.error, message: refusal });
+        return;
+      }
       setPicked(file);
-      if (file.type === PDF_TYPE) {
+      if (isPdfFile(file)) {
         const firstPage = await documentPicker.pdfFirstPage(file.uri);
         setPreview(firstPage ? { kind: 'picture', uri: firstPage } : { kind: 'pdf' });
       } else {
