@@ -237,6 +237,8 @@ export const texts = Object.freeze({
   close: 'Close',
   previous: 'Previous',
   clearInput: 'Clear Input',
+  phoneCountryCodeNotOffered:
+    'This number’s country code is not one we offer. Please choose the country from the list.',
   // Package cards and details
   deliveredByCarrierDate: 'Delivered by {carrier} on {date}',
   packageInLockeDescriptionSize: 'Package in {lockerDescription} - Size: {size}',
