@@ -197,6 +197,16 @@ test('a resident without a valid card is asked for one at the label step, and go
     page.getByText('You’ll be charged only after pickup is confirmed by our partner.'),
   ).toBeVisible();
   await expectAccessible(page, { screen: 'the card requirement sheet' });
+  // Opened from the footer, the sheet dims the whole screen: the header lies under its dim.
+  const header = (await page.getByTestId('header').boundingBox())!;
+  const underDim = await page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="returns.select_type.next.sheet.dim"]') != null,
+    { x: header.x + header.width / 2, y: header.y + header.height / 2 },
+  );
+  expect(underDim).toBe(true);
   await page.getByRole('button', { name: 'Close modal' }).click();
   await expect(page.getByText('Credit Card Required')).toHaveCount(0);
   await expect(page.getByText('Select Label Type')).toBeVisible();
