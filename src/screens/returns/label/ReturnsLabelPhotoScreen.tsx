@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../app/AppRoutes';
-import { useModals } from '../../../app/dialogs/useModals';
 import { useFocusEffect } from '../../../app/hooks';
 import { useAppNavigation } from '../../../app/navigation';
 import {
@@ -17,7 +16,6 @@ import {
   type CameraPreviewHandle,
   type CapturedPhoto,
 } from '../../../platform/camera';
-import { documentPicker } from '../../../platform/documentPicker';
 import { systemSettings } from '../../../platform/systemSettings';
 import { useAppDispatch } from '../../../store/hooks';
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
@@ -28,7 +26,7 @@ import { ActivityIndicator, LinkButton, PrimaryButton, Text } from '../../../ui'
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
-import { LABEL_PHOTO_TYPES, labelFileRefusal } from './labelFiles';
+import { useLabelFilePicker } from './useLabelFilePicker';
 import { useReturnFileUpload } from './useReturnFileUpload';
 
 const MAX_PHOTO_WIDTH = 1280;
@@ -46,13 +44,12 @@ export function ReturnsLabelPhotoScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { uploadTemporalLabel, uploadingLabel, processingFile } = useReturnFileUpload();
-  const { alert } = useModals();
   const [device, setDevice] = useState<CameraDevice | undefined>();
   const [cameraShown, setCameraShown] = useState(false);
   const [denied, setDenied] = useState(false);
   // The camera was asked for and cannot be used: refused, or there is none.
   const [noCamera, setNoCamera] = useState(false);
-  const [picking, setPicking] = useState(false);
+  const { pick, picking } = useLabelFilePicker({ pdfAccepted: false });
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>();
   const [capturing, setCapturing] = useState(false);
   const changedSinceUpload = useRef(false);
@@ -103,24 +100,11 @@ export function ReturnsLabelPhotoScreen() {
   };
 
   // Without a camera the photo of the label can come from the phone's files instead.
-  const chooseFromFiles = async () => {
-    setPicking(true);
-    try {
-      const [file] = await documentPicker.pick({ types: LABEL_PHOTO_TYPES });
-      if (!file) return;
-      const refusal = labelFileRefusal(file, { pdfAccepted: false });
-      if (refusal) {
-        alert({ title: texts.error, message: refusal });
-        return;
-      }
+  const chooseFromFiles = () =>
+    pick((file) => {
       changedSinceUpload.current = true;
       setPhoto({ path: file.uri, uri: file.uri });
-    } catch {
-      // A closed or failing picker changes nothing.
-    } finally {
-      setPicking(false);
-    }
-  };
+    });
 
   const retake = () => {
     changedSinceUpload.current = true;

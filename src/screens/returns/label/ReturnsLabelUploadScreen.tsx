@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../app/AppRoutes';
-import { useModals } from '../../../app/dialogs/useModals';
 import { useFocusEffect } from '../../../app/hooks';
 import { useAppNavigation } from '../../../app/navigation';
 import { LabelUploadPlaceholder, PdfSign } from '../../../assets/images/returns/returnsPictures';
@@ -17,7 +16,8 @@ import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
-import { DIGITAL_LABEL_TYPES, isPdfFile, labelFileRefusal } from './labelFiles';
+import { isPdfFile } from './labelFiles';
+import { useLabelFilePicker } from './useLabelFilePicker';
 import { useReturnFileUpload } from './useReturnFileUpload';
 
 /** What the frame shows of a picked file: a picture, or the PDF sign where none can be drawn. */
@@ -27,11 +27,10 @@ type Preview = { kind: 'picture'; uri: string } | { kind: 'pdf' };
 export function ReturnsLabelUploadScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { alert } = useModals();
   const { uploadTemporalLabel, uploadingLabel, processingFile } = useReturnFileUpload();
   const [picked, setPicked] = useState<PickedDocument | undefined>();
   const [preview, setPreview] = useState<Preview | undefined>();
-  const [picking, setPicking] = useState(false);
+  const { pick, picking } = useLabelFilePicker({ pdfAccepted: true });
 
   useFocusEffect(() => {
     dispatch(appActions.createReturn.setStep(WizardStep.LABEL));
@@ -39,17 +38,8 @@ export function ReturnsLabelUploadScreen() {
 
   const busy = picking || uploadingLabel || processingFile;
 
-  const choose = async () => {
-    setPicking(true);
-    try {
-      const [file] = await documentPicker.pick({ types: DIGITAL_LABEL_TYPES });
-      if (!file) return;
-      // A file that cannot be the label is refused at once; what was picked before stays.
-      const refusal = labelFileRefusal(file, { pdfAccepted: true });
-      if (refusal) {
-        alert({ title: texts.error, message: refusal });
-        return;
-      }
+  const choose = () =>
+    pick(async (file) => {
       setPicked(file);
       if (isPdfFile(file)) {
         const firstPage = await documentPicker.pdfFirstPage(file.uri);
@@ -57,12 +47,7 @@ export function ReturnsLabelUploadScreen() {
       } else {
         setPreview({ kind: 'picture', uri: file.uri });
       }
-    } catch {
-      // A closed or failing picker changes nothing.
-    } finally {
-      setPicking(false);
-    }
-  };
+    });
 
   const done = () => {
     if (!picked?.uri) return;
