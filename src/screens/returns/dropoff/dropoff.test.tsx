@@ -311,10 +311,14 @@ describe('the open door', () => {
     await act(async () =>
       navigationRef.dispatch(CommonActions.navigate(AppRoutes.RETURNS_OPEN_LOCKER_SCREEN)),
     );
+    const rootKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    const root = rootKey();
     await fireEvent.press(await screen.findByTestId('returns.open_locker.confirm'));
     await waitFor(() =>
       expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN, AppRoutes.RETURNS_THANK_YOU_SCREEN]),
     );
+    // The screen beneath is kept as it was, not made anew.
+    expect(rootKey()).toBe(root);
     // The list and its count hold the new return without a pull.
     await waitFor(() =>
       expect(store.getState().listReturns.activeReturns.map((entry) => entry.id)).toEqual([3]),
