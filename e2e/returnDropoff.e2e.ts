@@ -101,3 +101,47 @@ test('a return goes into the door of the size picked, opened from the phone', as
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('header.title')).toHaveText('PICKUPS');
 });
+
+/** From the select-locker screen: the first small door opened over the radio and confirmed. */
+async function dropIntoASmallDoor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Small' }).click();
+  const openDoor = page.getByTestId('returns.select_locker.open_door');
+  await expectLit(openDoor);
+  await openDoor.click();
+  await expect(page.getByTestId('returns.open_locker.title')).toHaveText(
+    /^Small door \d+ is open!$/,
+    { timeout: 10_000 },
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You’re all set!')).toBeVisible();
+}
+
+test('the browser’s Back on the thanks leaves the finished return for the returns home', async ({
+  page,
+  request,
+}) => {
+  const token = await signInToHome(page, request, ALICE.email, 'Harbor View Tower A');
+  await page.getByTestId('tabs.returns').click();
+  await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
+  await prepareReturnAtTheLocker(page, request, token);
+  await dropIntoASmallDoor(page);
+
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
+  await expect(page.getByText(/door .*is open!/)).toHaveCount(0);
+  // Alice's return in large door 6, and the one just made.
+  await expect(page.getByTestId('returns.top_tabs.ACTIVE RETURNS.notice')).toHaveText('2');
+  const { returns } = await apiGet<{ returns: { description?: string }[] }>(
+    request,
+    token,
+    '/returns/list',
+  );
+  expect(returns.map((entry) => entry.description)).toContain('Running shoes, wrong size');
+
+  // Back again stays in the app, on the returns home.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByText(/Drop off your return\s+at the locker/)).toBeVisible();
+  await page.getByRole('tab', { name: /^ACTIVE RETURNS/ }).click();
+  await expect(page.getByText('Returns in Locker')).toBeVisible();
+  await expect(page.getByTestId(/^returns\.active\.\d+$/)).toHaveCount(2);
+});

@@ -162,8 +162,19 @@ test('a digital label is picked as a PDF file', async ({ page, request }) => {
 
   await expect(page.getByText('Upload Label')).toBeVisible();
   await expectAccessible(page, { screen: 'the label upload step' });
+  const pick = page.getByRole('button', { name: /Tap to upload your/ });
+
+  // A file that is no label is refused as soon as it is chosen.
+  const notesChooser = page.waitForEvent('filechooser');
+  await pick.click();
+  const notes = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('a note') };
+  await (await notesChooser).setFiles(notes);
+  await expect(page.getByText(/This file cannot be used as a label/)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /Tap to upload your/ }).click();
+  await pick.click();
   await (await chooser).setFiles(LABEL_PDF);
   await expect(page.getByTestId('returns.label_upload.pdf')).toContainText('label.pdf');
   await expectAccessible(page, { screen: 'the label upload step with a PDF' });
@@ -186,6 +197,16 @@ test('a resident without a valid card is asked for one at the label step, and go
     page.getByText('You’ll be charged only after pickup is confirmed by our partner.'),
   ).toBeVisible();
   await expectAccessible(page, { screen: 'the card requirement sheet' });
+  // Opened from the footer, the sheet dims the whole screen: the header lies under its dim.
+  const header = (await page.getByTestId('header').boundingBox())!;
+  const underDim = await page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="returns.select_type.next.sheet.dim"]') != null,
+    { x: header.x + header.width / 2, y: header.y + header.height / 2 },
+  );
+  expect(underDim).toBe(true);
   await page.getByRole('button', { name: 'Close modal' }).click();
   await expect(page.getByText('Credit Card Required')).toHaveCount(0);
   await expect(page.getByText('Select Label Type')).toBeVisible();

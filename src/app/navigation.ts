@@ -51,6 +51,11 @@ export interface AppNavigation {
   canGoBack(): boolean;
   /** Back to the first entry of the stack. */
   popToTop(): void;
+  /**
+   * Shows the route right above the stack's first entry, which keeps its screen as it is; every
+   * entry between them goes, so none of them can be stepped back to.
+   */
+  replaceAboveRoot<R extends AppRoutes>(...args: NavigateArgs<R>): void;
   reset(state: StackEntries): void;
   /** The stack then holds this one route, without parameters. */
   restart(name: RoutesWithoutParams): void;
@@ -76,6 +81,16 @@ function appNavigationOf(navigation: AnyNavigation): AppNavigation {
     popToTop: () => {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
     },
+    replaceAboveRoot: (name, params?) =>
+      navigation.dispatch((state) => {
+        const root = state.routes[0];
+        const shown = { name, params: params as object | undefined };
+        // The root goes by its key, so the navigator keeps its screen rather than making anew.
+        const routes = root
+          ? [{ key: root.key, name: root.name, params: root.params }, shown]
+          : [shown];
+        return CommonActions.reset({ index: routes.length - 1, routes });
+      }),
     reset: (state) => navigation.dispatch(CommonActions.reset(state)),
     restart: (name) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
     addListener: (event, callback) =>

@@ -237,6 +237,8 @@ export const texts = Object.freeze({
   close: 'Close',
   previous: 'Previous',
   clearInput: 'Clear Input',
+  phoneCountryCodeNotOffered:
+    'This number’s country code is not one we offer. Please choose the country from the list.',
   // Package cards and details
   deliveredByCarrierDate: 'Delivered by {carrier} on {date}',
   packageInLockeDescriptionSize: 'Package in {lockerDescription} - Size: {size}',
@@ -353,6 +355,10 @@ export const texts = Object.freeze({
   allowCameraMessage:
     'Allow Keldo One to use the camera in Settings to take a photo of your label.',
   labelFileTooLarge: 'This file is larger than 10 MB. Please choose a smaller one.',
+  labelFileNotAccepted:
+    'This file cannot be used as a label. Please choose a picture (such as PNG or JPEG) or a PDF file.',
+  chooseFromFiles: 'Choose from files',
+  labelPhotoFileNotAccepted: 'This file is not a picture. Please choose a photo of your label.',
   // Returns: lockers, description, phone and doors
   lockers: 'Lockers',
   availableAtTime: 'Available at {time}',
@@ -481,6 +487,8 @@ export const texts = Object.freeze({
   returnCancelled: 'Return cancelled',
   returnNotCancelled:
     'The return could not be cancelled. Please put the item back in the locker and contact support.',
+  cancellationBeingConfirmed:
+    'Your cancellation is being confirmed. Active Returns will show it once it is confirmed.',
   // Door diagnosis
   moveCloser: 'Move Closer',
   moveCloserMessage: 'Please move closer to the locker to connect via Bluetooth.',

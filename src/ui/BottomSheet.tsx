@@ -1,12 +1,25 @@
-import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../assets/icons/CloseIcon';
 import { colors, layouts } from '../theme';
+import { USE_NATIVE_DRIVER } from './animation';
 
 /** What screen readers announce for the sheet's close cross. */
 export const CLOSE_MODAL_LABEL = 'Close modal';
+
+/** How long the panel takes to slide up from the bottom. */
+export const SHEET_SLIDE_MS = 250;
 
 export interface BottomSheetProps {
   children?: ReactNode;
@@ -23,7 +36,9 @@ export interface BottomSheetProps {
 
 /**
  * A panel that slides up from the bottom over a dimmed screen. Only its cross and the system back
- * action close it, both through `onClose`: a touch beside the panel does nothing.
+ * action close it, both through `onClose`: a touch beside the panel does nothing. The dim lies in
+ * the sheet's own window, so it covers the whole screen wherever the sheet is drawn from (a
+ * footer, a button); it fades in while the panel slides.
  */
 export function BottomSheet({
   children,
@@ -34,10 +49,28 @@ export function BottomSheet({
   accessibilityLabel,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    rise.setValue(0);
+    const slide = Animated.timing(rise, {
+      toValue: 1,
+      duration: SHEET_SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, rise]);
+
   if (!visible) return null;
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const panel = (
     <View style={styles.window}>
-      <View style={[styles.panel, { marginBottom: insets.bottom }]}>
+      <Animated.View
+        style={[styles.panel, { marginBottom: insets.bottom, transform: [{ translateY }] }]}
+      >
         <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
           {children}
         </ScrollView>
@@ -51,21 +84,20 @@ export function BottomSheet({
         >
           <CloseIcon />
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
   return (
-    <>
-      <View style={[layouts.over, styles.dim]} />
-      <Modal
-        transparent
-        visible
-        animationType="slide"
-        statusBarTranslucent
-        onRequestClose={onClose}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-      >
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={[layouts.container, styles.dim]} testID={testID && `${testID}.dim`}>
         {isKeyboardAvoidingRequired ? (
           <KeyboardAvoidingView behavior="padding" style={layouts.container}>
             {panel}
@@ -73,8 +105,8 @@ export function BottomSheet({
         ) : (
           panel
         )}
-      </Modal>
-    </>
+      </View>
+    </Modal>
   );
 }
 

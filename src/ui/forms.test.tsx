@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Checkbox } from './Checkbox';
@@ -90,6 +93,24 @@ describe('BottomSheet', () => {
     await fireEvent(screen.getByTestId('history.filters'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('history.filters.close')).toBeTruthy();
+  });
+
+  test('dims the whole screen from its own window, also when drawn from inside a footer', async () => {
+    await render(
+      <View testID="footer">
+        <BottomSheet testID="returns.card.sheet">
+          <Text>Credit Card Required</Text>
+        </BottomSheet>
+      </View>,
+    );
+    const window = screen.getByTestId('returns.card.sheet');
+    expect(within(window).getByTestId('returns.card.sheet.dim')).toHaveStyle({
+      flex: 1,
+      backgroundColor: colors.grayOpacity,
+    });
+    // Nothing of the sheet dims the footer's own area alone.
+    const footer = screen.getByTestId('footer');
+    expect(footer.children).toHaveLength(1);
   });
 
   test('draws nothing while not visible', async () => {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { fakeLinks } from '../platform/links/testing';
 import {
   centsToWholePrice,
+  cutToLength,
   isValidEmail,
   openUrl,
   raceWithTimeout,
@@ -41,6 +42,17 @@ describe('text helpers', () => {
     ['abcdefghijklmnopqrst', 10, 'abcde ... pqrst'],
   ])('shrinkString(%s, %d) is %s', (text, max, expected) => {
     expect(shrinkString(text, max)).toBe(expected);
+  });
+
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc'],
+    ['ab😀', 4, 'ab😀'],
+    ['ab😀c', 3, 'ab'],
+    ['😀😀', 3, '😀'],
+    ['abc', 0, ''],
+  ])('cutToLength(%j, %d) is %j', (text, max, expected) => {
+    expect(cutToLength(text, max)).toBe(expected);
   });
 
   it.each([

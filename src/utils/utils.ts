@@ -36,6 +36,18 @@ export function shrinkString(text: string, maxLength: number): string {
   return `${text.slice(0, headEnd)} ... ${text.slice(tailStart)}`;
 }
 
+/**
+ * The text cut to at most `maxLength` 16-bit text units, never inside a character: a character
+ * outside the basic multilingual plane that would be cut in two is left out whole.
+ */
+export function cutToLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const end = Math.max(0, maxLength);
+  const last = text.charCodeAt(end - 1);
+  const splitsPair = end > 0 && last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? end - 1 : end);
+}
+
 /** The text without its inline tags, for a plain accessibility label. */
 export function removeTags(text: string): string {
   return text.replace(/<[^>]*>/g, '');

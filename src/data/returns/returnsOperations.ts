@@ -49,11 +49,16 @@ export const refreshReturnsPrices = createDataOperation(
   },
 );
 
-/** Loads the returns still in a locker; a failure only ends the refresh. */
-export const fetchActiveReturns = createDetachedOperation(
+/**
+ * Loads the returns still in a locker; a failure only ends the refresh. Gives the list stored,
+ * or none when the load failed, for a caller that must tell the server's answer from the list
+ * it had.
+ */
+export const fetchActiveReturns = createDataOperation<ActiveReturn[] | undefined>(
   'fetchActiveReturns',
-  async (_, context) => {
+  async (_: void, context) => {
     const { setUpdating, setActiveReturns } = listReturnsSlice.actions;
+    let stored: ActiveReturn[] | undefined;
     await requestListInto<ActiveReturn>(context, {
       start: () => context.dispatch(setUpdating(true)),
       request: () => api.Returns.listActiveReturns(),
@@ -62,9 +67,11 @@ export const fetchActiveReturns = createDetachedOperation(
       success: (returns) => {
         context.dispatch(setUpdating(false));
         context.dispatch(setActiveReturns(returns));
+        stored = returns;
       },
       failure: () => context.dispatch(setUpdating(false)),
     });
+    return context.isCurrent() ? stored : undefined;
   },
 );
 
@@ -165,6 +172,8 @@ export const createReturn = createDataOperation<number | undefined>(
         context.dispatch(wizard.setError(error));
       },
     });
+    // The new return belongs in the list and its count at once, not after the next pull.
+    if (deliveryId !== undefined) void context.start(fetchActiveReturns());
     return deliveryId;
   },
 );

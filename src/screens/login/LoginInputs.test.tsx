@@ -55,6 +55,39 @@ describe('PhoneInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('+44 2079460958', true);
   });
 
+  it('takes the country a number typed with its own "+" code names, as it is typed', async () => {
+    const onChange = jest.fn();
+    await render(<PhoneInput onChange={onChange} testID="login.phone" />);
+    const field = () => screen.getByTestId('login.phone.input');
+    // Key by key: the "+" and the start of a code stay as typed until they name a country.
+    await fireEvent.changeText(field(), '+');
+    await fireEvent.changeText(field(), '+4');
+    expect(field().props.value).toBe('+4');
+    expect(onChange).toHaveBeenLastCalledWith('+1 +4', false);
+    await fireEvent.changeText(field(), '+44');
+    expect(screen.getByRole('button', { name: 'GB +44' })).toBeTruthy();
+    expect(field().props.value).toBe('');
+    await fireEvent.changeText(field(), '2079460958');
+    expect(onChange).toHaveBeenLastCalledWith('+44 2079460958', true);
+
+    // A North American number pasted under another country goes back to the preferred one.
+    await fireEvent.changeText(field(), '+1 555 555 0101');
+    expect(screen.getByRole('button', { name: 'US +1' })).toBeTruthy();
+    expect(onChange).toHaveBeenLastCalledWith('+1 (555) 555 0101', true);
+  });
+
+  it('refuses a "+" code no country offered has, keeps it as typed, and the clear ends it', async () => {
+    const onChange = jest.fn();
+    await render(<PhoneInput onChange={onChange} testID="login.phone" />);
+    await fireEvent.changeText(screen.getByTestId('login.phone.input'), '+7 912 345 6789');
+    expect(screen.getByTestId('login.phone.unknown_code')).toBeTruthy();
+    expect(screen.getByTestId('login.phone.input').props.value).toBe('+7 912 345 6789');
+    expect(screen.getByRole('button', { name: 'US +1' })).toBeTruthy();
+    expect(onChange).toHaveBeenLastCalledWith('+1 +7 912 345 6789', false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear Input' }));
+    expect(screen.queryByTestId('login.phone.unknown_code')).toBeNull();
+  });
+
   it('the clear button reports an empty, invalid number', async () => {
     const onChange = jest.fn();
     await render(<PhoneInput onChange={onChange} testID="login.phone" />);

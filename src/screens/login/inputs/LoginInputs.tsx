@@ -9,14 +9,20 @@ import {
 } from 'react-native';
 
 import { texts } from '../../../texts';
-import { colors } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import { Text } from '../../../ui';
 import { isValidEmail } from '../../../utils/utils';
-import { countryOf, PREFERRED_COUNTRIES, type Country } from './countries';
+import {
+  countryOf,
+  countryOfCallingCode,
+  OFFERED_CALLING_CODES,
+  PREFERRED_COUNTRIES,
+  type Country,
+} from './countries';
 import { CountryPicker } from './CountryPicker';
 import { ChevronDownIcon, ClearIcon } from './InputIcons';
 import { LoginInputStyles } from './loginInputStyles';
-import { formatPhoneNumber, isValidPhoneNumber, reportedPhoneNumber } from './phoneNumber';
+import { isValidPhoneNumber, readPhoneText, reportedPhoneNumber } from './phoneNumber';
 
 /** What the owner of an input may do with it. */
 export interface LoginInputHandle {
@@ -112,10 +118,29 @@ export function PhoneInput({ inputStyles, onChange, testID, ref }: LoginInputPro
   const [countryCode, setCountryCode] = useState(START_COUNTRY);
   const [callingCode, setCallingCode] = useState(countryOf(START_COUNTRY)?.callingCodes[0] ?? '1');
   const [shown, setShown] = useState('');
+  // A number typed with a "+" code that no country offered has.
+  const [unknownCode, setUnknownCode] = useState(false);
 
-  const show = (number: string, code: string) => {
+  const show = (number: string, code: string, complete = true) => {
     setShown(number);
-    onChange?.(reportedPhoneNumber(code, number), isValidPhoneNumber(number, code));
+    onChange?.(reportedPhoneNumber(code, number), complete && isValidPhoneNumber(number, code));
+  };
+
+  const type = (text: string) => {
+    const reading = readPhoneText(text, callingCode, OFFERED_CALLING_CODES);
+    setUnknownCode(reading.kind === 'unknownCode');
+    if (reading.kind !== 'number') {
+      show(reading.shown, callingCode, false);
+      return;
+    }
+    // A number with its own calling code takes that code's country, never another's.
+    const country =
+      reading.callingCode === callingCode ? undefined : countryOfCallingCode(reading.callingCode);
+    if (country) {
+      setCountryCode(country.code);
+      setCallingCode(reading.callingCode);
+    }
+    show(reading.shown, reading.callingCode);
   };
 
   const choose = (country: Country) => {
@@ -123,54 +148,67 @@ export function PhoneInput({ inputStyles, onChange, testID, ref }: LoginInputPro
     setPickerVisible(false);
     setCountryCode(country.code);
     setCallingCode(code);
+    setUnknownCode(false);
     // A number typed for one country means nothing in another.
     show('', code);
     field.current?.focus();
   };
 
   return (
-    <View style={[LoginInputStyles.inputRow, inputStyles]}>
-      <Pressable
-        onPress={() => setPickerVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${countryCode} +${callingCode}`}
-        testID={`${testID}.country`}
-        style={LoginInputStyles.countryButton}
-      >
-        <Text style={LoginInputStyles.countryLabel}>{`${countryCode} +${callingCode}`}</Text>
-        <ChevronDownIcon />
-      </Pressable>
-      <TextInput
-        ref={field}
-        value={shown}
-        onChangeText={(text) => show(formatPhoneNumber(text, callingCode), callingCode)}
-        placeholder={texts.phoneNumber}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={PHONE_MAX_LENGTH}
-        accessibilityLabel={texts.phoneNumber}
-        testID={`${testID}.input`}
-        style={LoginInputStyles.textInput}
-        {...fieldColors}
-      />
-      {shown !== '' && (
-        <ClearButton
-          testID={`${testID}.clear`}
-          onPress={() => {
-            show('', callingCode);
-            field.current?.focus();
-          }}
+    <View>
+      <View style={[LoginInputStyles.inputRow, inputStyles]}>
+        <Pressable
+          onPress={() => setPickerVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${countryCode} +${callingCode}`}
+          testID={`${testID}.country`}
+          style={LoginInputStyles.countryButton}
+        >
+          <Text style={LoginInputStyles.countryLabel}>{`${countryCode} +${callingCode}`}</Text>
+          <ChevronDownIcon />
+        </Pressable>
+        <TextInput
+          ref={field}
+          value={shown}
+          onChangeText={type}
+          placeholder={texts.phoneNumber}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={PHONE_MAX_LENGTH}
+          accessibilityLabel={texts.phoneNumber}
+          testID={`${testID}.input`}
+          style={LoginInputStyles.textInput}
+          {...fieldColors}
         />
+        {shown !== '' && (
+          <ClearButton
+            testID={`${testID}.clear`}
+            onPress={() => {
+              setUnknownCode(false);
+              show('', callingCode);
+              field.current?.focus();
+            }}
+          />
+        )}
+        <CountryPicker
+          visible={pickerVisible}
+          countryCode={countryCode}
+          preferredCountries={PREFERRED_COUNTRIES}
+          onSelect={choose}
+          onClose={() => setPickerVisible(false)}
+          testID={`${testID}.country_picker`}
+        />
+      </View>
+      {unknownCode && (
+        <Text
+          style={fonts.errorText}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}.unknown_code`}
+        >
+          {texts.phoneCountryCodeNotOffered}
+        </Text>
       )}
-      <CountryPicker
-        visible={pickerVisible}
-        countryCode={countryCode}
-        preferredCountries={PREFERRED_COUNTRIES}
-        onSelect={choose}
-        onClose={() => setPickerVisible(false)}
-        testID={`${testID}.country_picker`}
-      />
     </View>
   );
 }

@@ -60,6 +60,18 @@ export function countryOf(code: string): Country | undefined {
   return COUNTRIES.find((country) => country.code === code);
 }
 
+/** Every calling code of the countries offered, once each. */
+export const OFFERED_CALLING_CODES: readonly string[] = [
+  ...new Set(COUNTRIES.flatMap((country) => country.callingCodes)),
+];
+
+/** The country a number of this calling code belongs to: a preferred one first. */
+export function countryOfCallingCode(callingCode: string): Country | undefined {
+  const hasCode = (country: Country | undefined) =>
+    country?.callingCodes.includes(callingCode) === true;
+  return PREFERRED_COUNTRIES.map(countryOf).find(hasCode) ?? COUNTRIES.find(hasCode);
+}
+
 /**
  * The picker's list: the preferred countries first, in their order, then the rest by name.
  * A filter keeps the countries whose name, code or calling code contains it, ignoring case

@@ -1,6 +1,7 @@
 import { flagOf, listCountries } from './countries';
 import { otpDigits } from './otpCode';
-import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
+import { OFFERED_CALLING_CODES } from './countries';
+import { formatPhoneNumber, isValidPhoneNumber, readPhoneText } from './phoneNumber';
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -32,6 +33,22 @@ describe('formatPhoneNumber', () => {
     ['15555550101', '44', '15555550101'],
   ])('%j with calling code %s shows %j', (typed, callingCode, shown) => {
     expect(formatPhoneNumber(typed, callingCode)).toBe(shown);
+  });
+});
+
+describe('readPhoneText', () => {
+  it.each([
+    ['5555550101', '1', { kind: 'number', callingCode: '1', shown: '(555) 555 0101' }],
+    ['+44 20 7946 0958', '1', { kind: 'number', callingCode: '44', shown: '2079460958' }],
+    ['+1 555 555 0101', '44', { kind: 'number', callingCode: '1', shown: '(555) 555 0101' }],
+    ['+353 1 234 5678', '1', { kind: 'number', callingCode: '353', shown: '12345678' }],
+    [' +3', '1', { kind: 'codeStarted', shown: '+3' }],
+    ['+', '44', { kind: 'codeStarted', shown: '+' }],
+    ['+7 912 345 6789', '1', { kind: 'unknownCode', shown: '+7 912 345 6789' }],
+    ['+35', '1', { kind: 'codeStarted', shown: '+35' }],
+    ['+359 2 123', '1', { kind: 'unknownCode', shown: '+359 2 123' }],
+  ])('%j under calling code %s is %j', (typed, callingCode, reading) => {
+    expect(readPhoneText(typed, callingCode, OFFERED_CALLING_CODES)).toEqual(reading);
   });
 });
 

@@ -64,3 +64,36 @@ export function isValidPhoneNumber(text: string, callingCode: string): boolean {
 export function reportedPhoneNumber(callingCode: string, shown: string): string {
   return `+${callingCode} ${shown}`;
 }
+
+/**
+ * What a typed, pasted or filled-in text is. Without a leading "+" it is a number of the
+ * calling code in use. With one it names its own calling code: `callingCode` is then that code
+ * when a country offered has it ("+44 20 7946 0958" is a number of +44 whatever code was in
+ * use); a "+" followed by only the start of a code is a code still being typed; any other "+"
+ * names no country offered, and is never read as a number of the code in use.
+ */
+export type PhoneReading =
+  | { kind: 'number'; callingCode: string; shown: string }
+  | { kind: 'codeStarted'; shown: string }
+  | { kind: 'unknownCode'; shown: string };
+
+export function readPhoneText(
+  text: string,
+  callingCode: string,
+  offeredCodes: readonly string[],
+): PhoneReading {
+  const typed = text.trimStart();
+  if (!typed.startsWith('+')) {
+    return { kind: 'number', callingCode, shown: formatPhoneNumber(text, callingCode) };
+  }
+  const digits = onlyDigits(typed);
+  // No calling code is the start of another, so at most one is the start of the digits.
+  const named = offeredCodes.find((code) => digits.startsWith(code));
+  if (named !== undefined) {
+    return { kind: 'number', callingCode: named, shown: formatPhoneNumber(typed, named) };
+  }
+  if (offeredCodes.some((code) => code.startsWith(digits))) {
+    return { kind: 'codeStarted', shown: `+${digits}` };
+  }
+  return { kind: 'unknownCode', shown: typed };
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
@@ -15,14 +15,22 @@ import { DOOR_OPEN_VIBRATION } from '../dropoff/doorOpenVibration';
 import { MyReturn } from '../tiles/MyReturn';
 import { OpenLockerCancelButton } from './OpenLockerCancelButton';
 
-type Cancellation = 'checking' | 'cancelled' | 'failed';
+/**
+ * What the server's list says of the return: still "checking" it at first; "cancelled" once the
+ * list no longer holds it; "stillListed" while it does; "unknown" while the list cannot be had.
+ */
+type Cancellation = 'checking' | 'cancelled' | 'stillListed' | 'unknown';
+
+/** The waits before each further ask for the list, while it cannot be had. */
+export const CANCEL_RELOAD_WAITS_MS: readonly number[] = [1000, 2000];
 
 const doNothing = () => undefined;
 
 /**
  * The door of a cancelled return stands open for the resident to take the parcel back. The
  * server cancels a return when its parcel is taken out; the cancellation is told only once the
- * server no longer lists the return.
+ * server no longer lists the return. Opening the door was the cancellation itself, so while the
+ * list cannot be had the resident is never asked to put the parcel back.
  */
 export function ReturnsOpenLockerCancelScreen() {
   const { params } = useAppRoute<AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN>();
@@ -32,47 +40,64 @@ export function ReturnsOpenLockerCancelScreen() {
   const navigation = useAppNavigation();
   const { alert } = useModals();
   const running = useAppSelector((state) => state.lockerConnectors.running);
-  const activeReturns = useAppSelector((state) => state.listReturns.activeReturns);
-  const updating = useAppSelector((state) => state.listReturns.updating);
   const [cancellation, setCancellation] = useState<Cancellation>('checking');
-  const listBefore = useRef(activeReturns);
-  const sawLoad = useRef(false);
   const returnId = returnDetail?.id;
+
+  const reload = useCallback(
+    () =>
+      dispatch(appActions.listReturns.fetchActiveReturns())
+        .unwrap()
+        .catch(() => undefined),
+    [dispatch],
+  );
 
   useEffect(() => {
     vibration.vibrate(DOOR_OPEN_VIBRATION);
-    void dispatch(appActions.listReturns.fetchActiveReturns());
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (cancellation !== 'checking') return;
-    if (updating) {
-      sawLoad.current = true;
-      return;
-    }
-    if (!sawLoad.current) return;
-    // A load that failed leaves the list as it was: the server's view stays unknown.
-    const answered = activeReturns !== listBefore.current;
-    const stillListed = activeReturns.some((entry) => entry.id === returnId);
-    if (answered && !stillListed) {
-      if (returnId !== undefined) dispatch(appActions.listReturns.remove({ id: returnId }));
-      setCancellation('cancelled');
-    } else {
-      setCancellation('failed');
-      alert({ title: texts.error, message: texts.returnNotCancelled });
-    }
-  }, [cancellation, updating, activeReturns, returnId, dispatch, alert]);
+    let live = true;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const pause = (ms: number) =>
+      new Promise<void>((resolve) => {
+        wait = setTimeout(resolve, ms);
+      });
+    void (async () => {
+      for (let attempt = 0; ; attempt += 1) {
+        const listed = await reload();
+        if (!live) return;
+        if (listed) {
+          if (listed.some((entry) => entry.id === returnId)) {
+            setCancellation('stillListed');
+            alert({ title: texts.error, message: texts.returnNotCancelled });
+          } else {
+            if (returnId !== undefined) dispatch(appActions.listReturns.remove({ id: returnId }));
+            setCancellation('cancelled');
+          }
+          return;
+        }
+        setCancellation('unknown');
+        const waitMs = CANCEL_RELOAD_WAITS_MS[attempt];
+        if (waitMs === undefined) return;
+        await pause(waitMs);
+        if (!live) return;
+      }
+    })();
+    return () => {
+      live = false;
+      if (wait !== undefined) clearTimeout(wait);
+    };
+  }, [reload, returnId, dispatch, alert]);
 
   const done = () => {
-    if (cancellation !== 'cancelled') {
-      navigation.popToTop();
+    if (cancellation === 'cancelled') {
+      alert({
+        title: texts.returnCancelled,
+        message: texts.youWillNotBeCharged,
+        onConfirm: () => navigation.popToTop(),
+      });
       return;
     }
-    alert({
-      title: texts.returnCancelled,
-      message: texts.youWillNotBeCharged,
-      onConfirm: () => navigation.popToTop(),
-    });
+    // Active Returns shows the cancellation once the server's list can be had.
+    if (cancellation === 'unknown') void reload();
+    navigation.popToTop();
   };
 
   return (
@@ -101,6 +126,15 @@ export function ReturnsOpenLockerCancelScreen() {
         />
       </ScrollView>
       <View style={styles.footer}>
+        {cancellation === 'unknown' ? (
+          <Text
+            style={styles.footerText}
+            accessibilityLiveRegion="polite"
+            testID="returns.cancel.confirming"
+          >
+            {texts.cancellationBeingConfirmed}
+          </Text>
+        ) : null}
         <Text style={styles.footerText}>{texts.pleaseRemoveItems}</Text>
         <PrimaryButton
           title={texts.done}

@@ -12,9 +12,10 @@ import type { AppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
 import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
-import { ResidentApiFixture } from '../../../../test/residentApiFixture';
+import { ResidentApiFixture, type Route } from '../../../../test/residentApiFixture';
 import { activeReturn } from '../../../../test/returnFixtures';
 import { DOOR_OPEN_VIBRATION } from '../dropoff/doorOpenVibration';
+import { CANCEL_RELOAD_WAITS_MS } from './ReturnsOpenLockerCancelScreen';
 
 jest.mock('../../../app/screenRegistry', () =>
   require('../../../../test/harnessRegistry').harnessRegistry(
@@ -157,10 +158,10 @@ describe('a return in detail', () => {
 });
 
 describe('the door opened to take a return back', () => {
-  async function openCancelScreen(listAfter: ActiveReturn[]) {
+  async function openCancelScreen(listAfter: Route) {
     const item = activeReturn({ id: 1 });
     const other = activeReturn({ id: 2, lockerNumber: 3 });
-    api.route('GET /returns/list', { body: { returns: listAfter } });
+    api.route('GET /returns/list', listAfter);
     const store = storeWithReturns([item, other]);
     const harness = await atRoot(store, AppRoutes.RETURNS_LIST_SCREEN);
     await act(async () =>
@@ -182,10 +183,14 @@ describe('the door opened to take a return back', () => {
     return { harness, store, other };
   }
 
+  const listing = (returns: ActiveReturn[]): Route => ({ body: { returns } });
+  const listsAsked = () => api.sent.filter((sent) => sent === 'GET /returns/list').length;
+  const allWaits = CANCEL_RELOAD_WAITS_MS.reduce((sum, ms) => sum + ms, 0);
+
   it('tells of the cancellation once the server no longer lists the return', async () => {
-    const { harness, store, other } = await openCancelScreen([
-      activeReturn({ id: 2, lockerNumber: 3 }),
-    ]);
+    const { harness, store, other } = await openCancelScreen(
+      listing([activeReturn({ id: 2, lockerNumber: 3 })]),
+    );
     expect(fakeVibration.patterns).toEqual([[...DOOR_OPEN_VIBRATION]]);
     await waitFor(() => expect(screen.getByTestId('returns.cancel.done')).toBeEnabled());
     expect(store.getState().listReturns.activeReturns).toEqual([other]);
@@ -197,8 +202,48 @@ describe('the door opened to take a return back', () => {
   });
 
   it('says the return was not cancelled while the server still lists it', async () => {
-    const { harness, store } = await openCancelScreen([activeReturn({ id: 1 })]);
+    const { harness, store } = await openCancelScreen(listing([activeReturn({ id: 1 })]));
     await waitFor(() => expect(harness.alertMessage()).toMatch(/could not be cancelled/));
     expect(store.getState().listReturns.activeReturns.map((entry) => entry.id)).toEqual([1]);
+    expect(listsAsked()).toBe(1);
+  });
+
+  it(
+    'while the list cannot be had, asks again, says the cancellation is being confirmed and never asks for the item back',
+    async () => {
+      const { harness } = await openCancelScreen({ status: 500, body: { error: 'Down' } });
+      expect(await screen.findByTestId('returns.cancel.confirming')).toHaveTextContent(
+        'Your cancellation is being confirmed. Active Returns will show it once it is confirmed.',
+      );
+      expect(screen.getByTestId('returns.cancel.done')).toBeEnabled();
+      await waitFor(() => expect(listsAsked()).toBe(CANCEL_RELOAD_WAITS_MS.length + 1), {
+        timeout: allWaits + 2000,
+      });
+      await api.settled();
+      expect(harness.alertMessage()).toBeUndefined();
+      expect(screen.getByTestId('returns.cancel.confirming')).toBeTruthy();
+
+      // Leaving asks once more, so that Active Returns shows the server's view when it can.
+      await fireEvent.press(screen.getByTestId('returns.cancel.done'));
+      await waitFor(() => expect(harness.stack()).toEqual([AppRoutes.RETURNS_LIST_SCREEN]));
+      expect(listsAsked()).toBe(CANCEL_RELOAD_WAITS_MS.length + 2);
+    },
+    allWaits + 10_000,
+  );
+
+  it('tells of the cancellation when a later ask gets the list', async () => {
+    let asked = 0;
+    const { harness, store, other } = await openCancelScreen(() =>
+      ++asked === 1
+        ? { status: 503, body: { error: 'Busy' } }
+        : { body: { returns: [activeReturn({ id: 2, lockerNumber: 3 })] } },
+    );
+    expect(await screen.findByTestId('returns.cancel.confirming')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('returns.cancel.confirming')).toBeNull(), {
+      timeout: allWaits,
+    });
+    expect(store.getState().listReturns.activeReturns).toEqual([other]);
+    await fireEvent.press(screen.getByTestId('returns.cancel.done'));
+    expect(harness.alertMessage()).toBe('You will not be charged.');
   });
 });

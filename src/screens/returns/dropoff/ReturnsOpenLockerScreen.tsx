@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { useAppErrors } from '../../../app/dialogs/useAppErrors';
 import { useFocusEffect, useLocations } from '../../../app/hooks';
+import { useLatest } from '../../../app/hooks/useLatest';
 import { useAppNavigation } from '../../../app/navigation';
 import { appActions } from '../../../data/appActions';
 import { HttpErrorCodes } from '../../../model/errors';
@@ -25,18 +26,24 @@ import { OpenLockerButton } from './OpenLockerButton';
 import { OpenLockerHelpModal } from './OpenLockerHelpModal';
 import { OpenLockerLargerDoorModal } from './OpenLockerLargerDoorModal';
 
-/** The return the server made for this door, when a lost answer kept the app from hearing of it. */
-export function returnAtDoor(
+/**
+ * The return the server made for this door although its answer was lost: one at the door's type
+ * and number that was not yet listed when "Confirm" was pressed. An active return names no
+ * location, so a return listed before could lie in a door of the same number in another bank.
+ */
+export function newReturnAtDoor(
   activeReturns: readonly ActiveReturn[],
+  listedBefore: ReadonlySet<number>,
   door: AvailableLocker | undefined,
 ): ActiveReturn | undefined {
   if (!door) return undefined;
   return activeReturns.find(
-    (entry) => String(entry.lockerNumber) === String(door.number) && entry.lockerType === door.type,
+    (entry) =>
+      !listedBefore.has(entry.id) &&
+      String(entry.lockerNumber) === String(door.number) &&
+      entry.lockerType === door.type,
   );
 }
-
-type Verification = 'none' | 'running';
 
 /**
  * The door stands open: the resident puts the parcel in and confirms, and the return is made.
@@ -62,11 +69,20 @@ export function ReturnsOpenLockerScreen() {
     shallowEqual,
   );
   const activeReturns = useAppSelector((state) => state.listReturns.activeReturns);
-  const updatingReturns = useAppSelector((state) => state.listReturns.updating);
   const [helpShown, setHelpShown] = useState(false);
   const [largerDoorShown, setLargerDoorShown] = useState(false);
-  const [verification, setVerification] = useState<Verification>('none');
+  const [verifying, setVerifying] = useState(false);
   const { selectedLocker, error, createdReturnId } = wizard;
+  const door = useLatest(selectedLocker);
+  // The returns the server had before this press of "Confirm"; only another one can be its.
+  const listedAtConfirm = useRef<ReadonlySet<number>>(new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useFocusEffect(() => {
     dispatch(appActions.createReturn.setStep(8));
@@ -80,38 +96,43 @@ export function ReturnsOpenLockerScreen() {
   useEffect(() => {
     if (!error) return;
     Telemetry.logEvent(AnalyticsEvents.RETURN_FAILED, { error });
-    showErrorMessage(error);
     dispatch(appActions.createReturn.clearError());
-    // A time-out may hide a return the server did make: the list tells before "Confirm" may
-    // make it a second time.
-    if (error.code === HttpErrorCodes.SERVICE_UNAVAILABLE) {
-      setVerification('running');
-      void dispatch(appActions.listReturns.fetchActiveReturns());
+    if (error.code !== HttpErrorCodes.SERVICE_UNAVAILABLE) {
+      showErrorMessage(error);
+      return;
     }
-  }, [error, dispatch, showErrorMessage]);
-
-  useEffect(() => {
-    if (verification !== 'running' || updatingReturns) return;
-    setVerification('none');
-    const made = returnAtDoor(activeReturns, selectedLocker);
-    const deliveryId = Number.parseInt(made?.packageId ?? '', 10);
-    if (!Number.isNaN(deliveryId)) dispatch(appActions.createReturn.setCreatedReturnId(deliveryId));
-  }, [verification, updatingReturns, activeReturns, selectedLocker, dispatch]);
+    // A time-out may hide a return the server did make: only the server's own list can tell,
+    // before "Confirm" may make it a second time. Without that list the failure stands.
+    setVerifying(true);
+    void (async () => {
+      const listed = await dispatch(appActions.listReturns.fetchActiveReturns())
+        .unwrap()
+        .catch(() => undefined);
+      if (!mounted.current) return;
+      setVerifying(false);
+      const made = listed && newReturnAtDoor(listed, listedAtConfirm.current, door.current);
+      const deliveryId = Number.parseInt(made?.packageId ?? '', 10);
+      if (Number.isNaN(deliveryId)) showErrorMessage(error);
+      else dispatch(appActions.createReturn.setCreatedReturnId(deliveryId));
+    })();
+  }, [error, dispatch, showErrorMessage, door]);
 
   const completed = useRef(false);
   useEffect(() => {
     if (createdReturnId === undefined || completed.current) return;
     completed.current = true;
     Telemetry.logEvent(AnalyticsEvents.RETURN_COMPLETED);
-    navigation.navigate(AppRoutes.RETURNS_THANK_YOU_SCREEN);
+    // The return exists: no step of its wizard may be reached again, by Back or otherwise.
+    navigation.replaceAboveRoot(AppRoutes.RETURNS_THANK_YOU_SCREEN);
   }, [createdReturnId, navigation]);
 
   const confirm = () => {
+    listedAtConfirm.current = new Set(activeReturns.map((entry) => entry.id));
     Telemetry.logEvent(AnalyticsEvents.RETURN_CONFIRMED);
     void dispatch(appActions.createReturn.createReturn());
   };
 
-  const busy = wizard.running || verification === 'running';
+  const busy = wizard.running || verifying;
   const doorType = selectedLocker?.typeId;
   return (
     <View style={styles.screen} testID="returns.open_locker">

@@ -7,8 +7,12 @@ import { AppRoutes } from '../../../app/AppRoutes';
 import { navigationRef } from '../../../app/navigation';
 import { appActions } from '../../../data/appActions';
 import { LockerType } from '../../../model/locations';
+import { PermissionStatus } from '../../../model/permissions';
+import { analyticsRecorder } from '../../../platform/analytics/testing';
+import { sharedFakeBle } from '../../../platform/ble/testing';
 import { fakeChatSupport } from '../../../platform/chatSupport/testing';
 import { fakeMarketing } from '../../../platform/marketing/testing';
+import { fakeSystemBack } from '../../../platform/systemBack/testing';
 import { fakeVibration } from '../../../platform/vibration/testing';
 import { createReturnSlice } from '../../../store/slices/createReturnSlice';
 import type { AvailableLocker } from '../../../store/slices/lockersAvailabilitySlice';
@@ -41,8 +45,20 @@ beforeEach(async () => {
   fakeVibration.reset();
   fakeMarketing.reset();
   fakeChatSupport.reset();
+  analyticsRecorder.reset();
+  sharedFakeBle.peripherals.clear();
+  sharedFakeBle.calls.length = 0;
+  sharedFakeBle.clearFaults();
 });
 afterAll(() => api.close());
+
+/** The data of each analytics event of that name, in order. */
+const logged = (name: string) =>
+  analyticsRecorder.calls.flatMap((call) =>
+    call.op === 'logEvent' && call.name === name ? [call.params] : [],
+  );
+
+const returnsListed = () => api.sent.filter((sent) => sent === 'GET /returns/list').length;
 
 const { SMALL, MEDIUM, LARGE } = LockerType;
 const token = (value: string) => ({ body: { token: value } });
@@ -77,6 +93,16 @@ async function atOpenDoor(store: AppStore, door: AvailableLocker) {
 const pickSize = (size: LockerType) =>
   fireEvent.press(screen.getByTestId(`returns.select_locker.size.${size}`));
 
+/** Bluetooth on and allowed, and Tower A's connector answering every door command so. */
+function phoneHearsTheConnector(store: AppStore, resultByte: number) {
+  store.dispatch(appActions.bluetooth.setBluetoothIsOn(true));
+  store.dispatch(appActions.bluetooth.setPermissionState(PermissionStatus.GRANTED));
+  sharedFakeBle.addPeripheral({ id: 'KO-1', locationId: '11', resultByte });
+}
+
+const returnFlowEvents = () =>
+  analyticsRecorder.eventNames().filter((name) => name.startsWith('return_'));
+
 describe('the select-locker screen', () => {
   it('starts without a choice, then gets the token of a door of the size picked', async () => {
     api.route('GET /lockers/generateToken/101', token('t-101'));
@@ -92,6 +118,51 @@ describe('the select-locker screen', () => {
     await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
     expect(store.getState().createReturn.currentStep).toBe(7);
     expect(screen.getByTestId(`returns.select_locker.size.${MEDIUM}`)).toBeDisabled();
+  });
+
+  it('reports the size picked, and once the door opens moves on to it', async () => {
+    api.route('GET /lockers/generateToken/101', token('t-101'));
+    const store = wizardStore([freeDoor(101)]);
+    phoneHearsTheConnector(store, 0);
+    const harness = await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    await pickSize(SMALL);
+    expect(logged('return_flow_step7_locker_selected')).toEqual([{ selectedLockerType: SMALL }]);
+    await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
+
+    await fireEvent.press(screen.getByTestId('returns.select_locker.open_door'));
+    await waitFor(() => expect(harness.stack().at(-1)).toBe(AppRoutes.RETURNS_OPEN_LOCKER_SCREEN));
+    expect(fakeMarketing.calls).toContainEqual({
+      op: 'sendCustomEvent',
+      args: ['mobile_returns_presubmit', {}],
+    });
+    expect(returnFlowEvents()).toEqual([
+      'return_flow_step7_locker_selected',
+      'return_open_locker_success',
+      'return_flow_step8_locker_opened',
+    ]);
+  });
+
+  it('clears the size when the connector knows no such token, keeping the door, and says so', async () => {
+    api.route('GET /lockers/generateToken/101', token('t-101'));
+    const store = wizardStore([freeDoor(101)]);
+    phoneHearsTheConnector(store, 1);
+    const harness = await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    await pickSize(SMALL);
+    await waitFor(() => expect(store.getState().createReturn.lockerToken).toBe('t-101'));
+
+    await fireEvent.press(screen.getByTestId('returns.select_locker.open_door'));
+    await waitFor(() => expect(harness.alertMessage()).toMatch(/Error Code: NOT_FOUND/));
+    expect(logged('return_open_locker_error')).toEqual([
+      { error: expect.objectContaining({ code: 'NOT_FOUND' }) },
+    ]);
+    expect(store.getState().createReturn.selectedLockerType).toBeUndefined();
+    await harness.confirmAlert();
+    expect(screen.getByTestId(`returns.select_locker.size.${SMALL}`)).not.toBeSelected();
+    expect(store.getState().createReturn.selectedLocker?.id).toBe('101');
+    expect(harness.stack().at(-1)).toBe(AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    expect(fakeMarketing.calls).not.toContainEqual(
+      expect.objectContaining({ args: ['mobile_returns_presubmit', {}] }),
+    );
   });
 
   it('scans while Bluetooth is on, and stops when it goes off or the screen goes', async () => {
@@ -207,6 +278,7 @@ describe('the open door', () => {
     expect(screen.getByTestId('returns.open_locker.title')).toHaveTextContent(
       'Small door 4 is open!',
     );
+    expect(returnFlowEvents()).toEqual(['return_flow_step8_locker_opened']);
 
     await fireEvent.press(screen.getByTestId('returns.open_locker.confirm'));
     await waitFor(() => expect(harness.stack().at(-1)).toBe(AppRoutes.RETURNS_THANK_YOU_SCREEN));
@@ -220,6 +292,41 @@ describe('the open door', () => {
       op: 'sendCustomEvent',
       args: ['mobile_returns_complete', {}],
     });
+    expect(returnFlowEvents()).toEqual([
+      'return_flow_step8_locker_opened',
+      'return_flow_step9_confirmed',
+      'return_flow_completed',
+    ]);
+  });
+
+  it('leaves no step of the wizard under the thanks: Back leaves as Done does', async () => {
+    api.route('POST /returns/createDelivery', { body: { deliveryId: 5001 } });
+    api.route('GET /returns/list', {
+      body: { returns: [activeReturn({ id: 3, packageId: '5001', lockerType: 'Small' })] },
+    });
+    const store = wizardStore([freeDoor(101)]);
+    const harness = await show(store, AppRoutes.RETURNS_SELECT_LOCKER_SCREEN);
+    store.dispatch(createReturnSlice.actions.setSelectedLocker(freeDoor(101, { number: 4 })));
+    store.dispatch(createReturnSlice.actions.setLockerToken('held-token'));
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate(AppRoutes.RETURNS_OPEN_LOCKER_SCREEN)),
+    );
+    const rootKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    const root = rootKey();
+    await fireEvent.press(await screen.findByTestId('returns.open_locker.confirm'));
+    await waitFor(() =>
+      expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN, AppRoutes.RETURNS_THANK_YOU_SCREEN]),
+    );
+    // The screen beneath is kept as it was, not made anew.
+    expect(rootKey()).toBe(root);
+    // The list and its count hold the new return without a pull.
+    await waitFor(() =>
+      expect(store.getState().listReturns.activeReturns.map((entry) => entry.id)).toEqual([3]),
+    );
+
+    await act(async () => void expect(fakeSystemBack.press()).toBe(true));
+    await waitFor(() => expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN]));
+    await waitFor(() => expect(store.getState().createReturn.createdReturnId).toBeUndefined());
   });
 
   it('after a time-out finds the return the server made instead of making it twice', async () => {
@@ -235,6 +342,65 @@ describe('the open door', () => {
     await waitFor(() => expect(harness.stack().at(-1)).toBe(AppRoutes.RETURNS_THANK_YOU_SCREEN));
     expect(store.getState().createReturn.createdReturnId).toBe(5002);
     expect(api.sent.filter((sent) => sent === 'POST /returns/createDelivery')).toHaveLength(1);
+    expect(harness.alertMessage()).toBeUndefined();
+  });
+
+  // An active return names no location: door 4 of another bank has the same type and number.
+  const olderAtDoor4 = activeReturn({
+    id: 9,
+    packageId: '4000',
+    lockerType: 'Small',
+    lockerNumber: 4,
+  });
+
+  it.each([
+    ['an older return at the same door', { body: { returns: [olderAtDoor4] } }],
+    ['a reload that fails', { status: 500, body: { error: 'Down' } }],
+  ])(
+    'after a time-out with %s keeps the failure, and Confirm may be pressed again',
+    async (_case, listAnswer) => {
+      api.route('POST /returns/createDelivery', { status: 503, body: { error: 'Timed out' } });
+      api.route('GET /returns/list', listAnswer);
+      const store = wizardStore([freeDoor(101)]);
+      store.dispatch(appActions.listReturns.setActiveReturns([olderAtDoor4]));
+      const harness = await atOpenDoor(store, freeDoor(101, { number: 4 }));
+      const confirm = screen.getByTestId('returns.open_locker.confirm');
+      await fireEvent.press(confirm);
+      await waitFor(() => expect(harness.alertMessage()).toBeDefined());
+      await api.settled();
+      expect(store.getState().createReturn.createdReturnId).toBeUndefined();
+      expect(harness.stack()).not.toContain(AppRoutes.RETURNS_THANK_YOU_SCREEN);
+      expect(logged('return_flow_failed')).toEqual([
+        { error: expect.objectContaining({ code: '503' }) },
+      ]);
+
+      await harness.confirmAlert();
+      expect(confirm).toBeEnabled();
+      await fireEvent.press(confirm);
+      await waitFor(() =>
+        expect(api.sent.filter((sent) => sent === 'POST /returns/createDelivery')).toHaveLength(2),
+      );
+    },
+  );
+
+  it('shown again, the door screen neither repeats a failure already shown nor checks again', async () => {
+    api.route('POST /returns/createDelivery', { status: 503, body: { error: 'Timed out' } });
+    api.route('GET /returns/list', { body: { returns: [] } });
+    const store = wizardStore([freeDoor(101)]);
+    const harness = await atOpenDoor(store, freeDoor(101, { number: 4 }));
+    await fireEvent.press(screen.getByTestId('returns.open_locker.confirm'));
+    await waitFor(() => expect(harness.alertMessage()).toBeDefined());
+    await harness.confirmAlert();
+
+    await act(async () => navigationRef.dispatch(CommonActions.goBack()));
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate(AppRoutes.RETURNS_OPEN_LOCKER_SCREEN)),
+    );
+    expect(await screen.findByTestId('returns.open_locker.title')).toBeTruthy();
+    await api.settled();
+    expect(harness.alertMessage()).toBeUndefined();
+    expect(returnsListed()).toBe(1);
+    expect(logged('return_flow_failed')).toHaveLength(1);
   });
 
   it.each<[string, AvailableLocker, AvailableLocker[], string, string]>([

@@ -26,6 +26,7 @@ import { ActivityIndicator, LinkButton, PrimaryButton, Text } from '../../../ui'
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
+import { useLabelFilePicker } from './useLabelFilePicker';
 import { useReturnFileUpload } from './useReturnFileUpload';
 
 const MAX_PHOTO_WIDTH = 1280;
@@ -46,6 +47,9 @@ export function ReturnsLabelPhotoScreen() {
   const [device, setDevice] = useState<CameraDevice | undefined>();
   const [cameraShown, setCameraShown] = useState(false);
   const [denied, setDenied] = useState(false);
+  // The camera was asked for and cannot be used: refused, or there is none.
+  const [noCamera, setNoCamera] = useState(false);
+  const { pick, picking } = useLabelFilePicker({ pdfAccepted: false });
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>();
   const [capturing, setCapturing] = useState(false);
   const changedSinceUpload = useRef(false);
@@ -66,8 +70,10 @@ export function ReturnsLabelPhotoScreen() {
         setDevice(backCamera);
         setDenied(permission === 'denied');
         if (backCamera && permission === 'granted') setCameraShown(true);
+        else setNoCamera(true);
       } catch {
         // Without a camera the placeholder stays.
+        if (live) setNoCamera(true);
       }
     })();
     return () => {
@@ -75,8 +81,9 @@ export function ReturnsLabelPhotoScreen() {
     };
   }, []);
 
-  const busy = capturing || uploadingLabel || processingFile;
-  const photoInFrame = photo && camera.showsPhotoInPlaceOfPreview;
+  const busy = capturing || picking || uploadingLabel || processingFile;
+  // A photo chosen from the files has no preview to stand under.
+  const photoInFrame = photo && (camera.showsPhotoInPlaceOfPreview || !cameraShown);
 
   const capture = async () => {
     if (!preview.current || photo) return;
@@ -91,6 +98,13 @@ export function ReturnsLabelPhotoScreen() {
       setCapturing(false);
     }
   };
+
+  // Without a camera the photo of the label can come from the phone's files instead.
+  const chooseFromFiles = () =>
+    pick((file) => {
+      changedSinceUpload.current = true;
+      setPhoto({ path: file.uri, uri: file.uri });
+    });
 
   const retake = () => {
     changedSinceUpload.current = true;
@@ -155,6 +169,13 @@ export function ReturnsLabelPhotoScreen() {
                 title={texts.visitSettings}
                 onPress={() => void systemSettings.openAppSettings()}
                 testID="returns.label_photo.settings"
+              />
+            )}
+            {noCamera && (
+              <LinkButton
+                title={texts.chooseFromFiles}
+                onPress={() => void chooseFromFiles()}
+                testID="returns.label_photo.choose_file"
               />
             )}
           </View>

@@ -16,10 +16,9 @@ import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 import { LabelFrame } from './LabelFrame';
+import { isPdfFile } from './labelFiles';
+import { useLabelFilePicker } from './useLabelFilePicker';
 import { useReturnFileUpload } from './useReturnFileUpload';
-
-export const PDF_TYPE = 'application/pdf';
-const LABEL_TYPES = ['image/*', PDF_TYPE] as const;
 
 /** What the frame shows of a picked file: a picture, or the PDF sign where none can be drawn. */
 type Preview = { kind: 'picture'; uri: string } | { kind: 'pdf' };
@@ -31,7 +30,7 @@ export function ReturnsLabelUploadScreen() {
   const { uploadTemporalLabel, uploadingLabel, processingFile } = useReturnFileUpload();
   const [picked, setPicked] = useState<PickedDocument | undefined>();
   const [preview, setPreview] = useState<Preview | undefined>();
-  const [picking, setPicking] = useState(false);
+  const { pick, picking } = useLabelFilePicker({ pdfAccepted: true });
 
   useFocusEffect(() => {
     dispatch(appActions.createReturn.setStep(WizardStep.LABEL));
@@ -39,24 +38,16 @@ export function ReturnsLabelUploadScreen() {
 
   const busy = picking || uploadingLabel || processingFile;
 
-  const choose = async () => {
-    setPicking(true);
-    try {
-      const [file] = await documentPicker.pick({ types: LABEL_TYPES });
-      if (!file) return;
+  const choose = () =>
+    pick(async (file) => {
       setPicked(file);
-      if (file.type === PDF_TYPE) {
+      if (isPdfFile(file)) {
         const firstPage = await documentPicker.pdfFirstPage(file.uri);
         setPreview(firstPage ? { kind: 'picture', uri: firstPage } : { kind: 'pdf' });
       } else {
         setPreview({ kind: 'picture', uri: file.uri });
       }
-    } catch {
-      // A closed or failing picker changes nothing.
-    } finally {
-      setPicking(false);
-    }
-  };
+    });
 
   const done = () => {
     if (!picked?.uri) return;

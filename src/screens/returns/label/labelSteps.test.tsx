@@ -108,6 +108,24 @@ describe('the label photo step', () => {
     expect(api.bodiesOf(UPLOAD)).toHaveLength(2);
   });
 
+  it('a label screen shown after a failed upload does not show that failure again', async () => {
+    fakeFileReader.put('/tmp/photo-1.jpg', 'AAAA');
+    api.route(UPLOAD, { status: 500, body: { error: 'Down' } });
+    const harness = await renderInApp(<ReturnsLabelPhotoScreen />, storeForLabel());
+    await takePhoto();
+    await fireEvent.press(screen.getByTestId('returns.label_photo.done'));
+    await waitFor(() => expect(harness.alertMessage()).toBeDefined());
+    await harness.confirmAlert();
+
+    // The resident goes back to the carrier step and picks a digital label instead.
+    await harness.rerender(<ReturnsLabelUploadScreen />);
+    expect(await screen.findByTestId('returns.label_upload.pick')).toBeTruthy();
+    expect(harness.alertMessage()).toBeUndefined();
+    await harness.rerender(<ReturnsLabelPhotoScreen />);
+    expect(await screen.findByTestId('returns.label_photo.shutter')).toBeTruthy();
+    expect(harness.alertMessage()).toBeUndefined();
+  });
+
   it('keeps the placeholder and offers the settings when the camera is refused', async () => {
     fakeCamera.setPermission('denied');
     await renderInApp(<ReturnsLabelPhotoScreen />, storeForLabel());
@@ -115,6 +133,30 @@ describe('the label photo step', () => {
     expect(screen.queryByTestId('camera.preview.live')).toBeNull();
     await fireEvent.press(screen.getByTestId('returns.label_photo.shutter'));
     expect(screen.queryByTestId('returns.label_photo.done')).toBeNull();
+  });
+
+  it('without the camera takes a photo of the label from the files, and refuses other files', async () => {
+    fakeCamera.setPermission('denied');
+    fakeDocumentPicker.answer([{ uri: 'blob:notes', type: 'text/plain', name: 'notes.txt' }]);
+    const harness = await renderInApp(<ReturnsLabelPhotoScreen />, storeForLabel());
+    const choose = await screen.findByTestId('returns.label_photo.choose_file');
+    await fireEvent.press(choose);
+    await waitFor(() => expect(harness.alertMessage()).toMatch(/not a picture/));
+    await harness.confirmAlert();
+    expect(screen.queryByTestId('returns.label_photo.done')).toBeNull();
+    expect(fakeDocumentPicker.asked).toEqual([{ types: ['image/*'] }]);
+
+    fakeDocumentPicker.answer([{ uri: 'blob:label', type: 'image/jpeg', name: 'label.jpg' }]);
+    fakeFileReader.put('blob:label', '/9j/');
+    await fireEvent.press(screen.getByTestId('returns.label_photo.choose_file'));
+    await waitFor(() =>
+      expect(screen.getByTestId('returns.label_photo.photo').props.source).toEqual({
+        uri: 'blob:label',
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('returns.label_photo.done'));
+    await waitFor(() => expect(screen.getByTestId(DESCRIPTION)).toBeTruthy());
+    expect(api.bodiesOf(UPLOAD)).toEqual([{ imageData: '/9j/' }]);
   });
 
   it('logs an address already stored once, and goes nowhere', async () => {
@@ -171,5 +213,42 @@ describe('the label upload step', () => {
     expect(api.bodiesOf(UPLOAD)).toEqual([]);
     await harness.confirmAlert();
     expect(screen.getByTestId('returns.label_upload.done')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'a text file',
+      { uri: 'blob:notes', type: 'text/plain', name: 'notes.txt' },
+      /cannot be used as a label/,
+    ],
+    [
+      'a file the picker tells is above 10 MB',
+      { uri: 'blob:big', type: 'application/pdf', name: 'big.pdf', size: MAX_FILE_BYTES + 1 },
+      /larger than 10 MB/,
+    ],
+    [
+      'a file of no known type or name',
+      { uri: 'blob:label', type: '', name: 'label.docx' },
+      /cannot be used as a label/,
+    ],
+  ])(
+    'refuses %s as soon as it is picked, reading and sending nothing',
+    async (_case, file, message) => {
+      fakeDocumentPicker.answer([file]);
+      const harness = await renderInApp(<ReturnsLabelUploadScreen />, storeForLabel());
+      await fireEvent.press(screen.getByTestId('returns.label_upload.pick'));
+      await waitFor(() => expect(harness.alertMessage()).toMatch(message));
+      await harness.confirmAlert();
+      expect(screen.getByTestId('returns.label_upload.pick')).toBeTruthy();
+      expect(screen.queryByTestId('returns.label_upload.done')).toBeNull();
+      expect(fakeFileReader.read).toEqual([]);
+    },
+  );
+
+  it('takes a PDF the platform names no type for by its name', async () => {
+    fakeDocumentPicker.answer([{ uri: 'blob:label', type: '', name: 'Label.PDF' }]);
+    await renderInApp(<ReturnsLabelUploadScreen />, storeForLabel());
+    await fireEvent.press(screen.getByTestId('returns.label_upload.pick'));
+    await waitFor(() => expect(screen.getByTestId('returns.label_upload.pdf')).toBeTruthy());
   });
 });

@@ -11,6 +11,7 @@ import { Telemetry } from '../../../telemetry/Telemetry';
 import { placeParams, texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
 import { PrimaryButton, Text, TextArea } from '../../../ui';
+import { cutToLength } from '../../../utils/utils';
 import { StepsHeader } from '../wizard/StepsHeader';
 import { HeaderStep, ITEM_STEPS, WizardStep } from '../wizard/wizardSteps';
 
@@ -32,7 +33,7 @@ export function ReturnsDescribeItemScreen() {
   const done = () => {
     if (trimmed === '') return;
     Telemetry.logEvent(AnalyticsEvents.RETURN_DESCRIPTION_ADDED);
-    dispatch(appActions.createReturn.setDescription(trimmed.slice(0, MAX_DESCRIPTION_LENGTH)));
+    dispatch(appActions.createReturn.setDescription(cutToLength(trimmed, MAX_DESCRIPTION_LENGTH)));
     navigation.navigate(AppRoutes.RETURNS_NEW_RETURN_SCREEN, {});
   };
 
@@ -55,7 +56,7 @@ export function ReturnsDescribeItemScreen() {
         </Text>
         <TextArea
           value={text}
-          onChangeText={(next) => setText(next.slice(0, MAX_DESCRIPTION_LENGTH))}
+          onChangeText={(next) => setText(cutToLength(next, MAX_DESCRIPTION_LENGTH))}
           placeholder={texts.exampleWhiteLevyJeans}
           maxLength={MAX_DESCRIPTION_LENGTH}
           accessibilityLabel={texts.descriptionRequired}

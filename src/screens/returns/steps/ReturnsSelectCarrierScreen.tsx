@@ -57,13 +57,15 @@ export function ReturnsSelectCarrierScreen() {
       navigation.navigate(AppRoutes.RETURNS_LABEL_PHOTO_SCREEN);
       return;
     }
-    // A refusal for good would otherwise leave the resident on this step with no way on.
+    // A refusal for good would otherwise leave the resident on this step with no way on: the
+    // photo of the label can come from the phone's files instead.
     confirm({
       title: texts.cameraAccessNeeded,
       message: texts.allowCameraMessage,
       confirmButtonText: texts.visitSettings,
-      cancelButtonText: texts.skipForNow,
+      cancelButtonText: texts.chooseFromFiles,
       onConfirm: () => void systemSettings.openAppSettings(),
+      onCancel: () => navigation.navigate(AppRoutes.RETURNS_LABEL_PHOTO_SCREEN),
     });
   };
 

@@ -191,17 +191,24 @@ describe('the carrier step', () => {
     expect(fakeCamera.state.requests).toBe(1);
   });
 
-  it('offers the settings when the camera is refused, and keeps the carrier stored', async () => {
+  it('offers the settings or the files when the camera is refused, keeping the carrier stored', async () => {
     fakeCamera.setPermission('denied', 'denied');
     const store = storeWithType(PackageReturnType.LABEL);
     await renderInApp(<ReturnsSelectCarrierScreen />, store);
     await fireEvent.press(screen.getByTestId('returns.select_carrier.fedex'));
-    await fireEvent.press(screen.getByTestId('returns.select_carrier.next'));
+    const next = screen.getByTestId('returns.select_carrier.next');
+    await fireEvent.press(next);
     await waitFor(() => expect(screen.getByText('Camera access needed')).toBeTruthy());
     expect(probe(AppRoutes.RETURNS_LABEL_PHOTO_SCREEN)).toBeNull();
     expect(store.getState().createReturn.carrier).toBe('fedex');
     await fireEvent.press(screen.getByRole('button', { name: 'Visit Settings' }));
     await waitFor(() => expect(fakeSystemSettings.opened).toBe(1));
+
+    // The photo of a printed label can come from the phone's files instead.
+    await fireEvent.press(next);
+    await waitFor(() => expect(screen.getByText('Camera access needed')).toBeTruthy());
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose from files' }));
+    await waitFor(() => expect(probe(AppRoutes.RETURNS_LABEL_PHOTO_SCREEN)).toBeTruthy());
   });
 });
 
@@ -234,5 +241,12 @@ describe('the description step', () => {
     await fireEvent.changeText(field, `${'😀'.repeat(99)}abc`);
     expect(field.props.value).toHaveLength(200);
     expect(screen.getByText('0 characters remaining.')).toBeTruthy();
+
+    // A character of two units that would cross the limit is left out whole, never halved.
+    await fireEvent.changeText(field, `${'a'.repeat(199)}😀`);
+    expect(field.props.value).toBe('a'.repeat(199));
+    expect(screen.getByText('1 characters remaining.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('returns.describe_item.done'));
+    expect(store.getState().createReturn.description).toBe('a'.repeat(199));
   });
 });

@@ -143,6 +143,29 @@ describe('the new-return hub', () => {
       analyticsRecorder.eventNames().filter((n) => n === 'return_flow_step6_phone_added'),
     ).toHaveLength(2);
   });
+
+  it('takes a number typed with its own country code in that country, and refuses an unknown code', async () => {
+    withDoors(freeDoor(101));
+    const store = storeForHub();
+    describeItem(store);
+    await openHub(store);
+    await fireEvent.press(screen.getByTestId('returns.new_return.at_locker'));
+    const field = screen.getByTestId('returns.phone.field.input');
+    const confirm = screen.getByTestId('returns.phone.confirm');
+
+    await fireEvent.changeText(field, '+7 912 345 6789');
+    expect(screen.getByTestId('returns.phone.field.unknown_code')).toHaveTextContent(
+      /country code is not one we offer/,
+    );
+    expect(field.props.value).toBe('+7 912 345 6789');
+    expect(confirm).toBeDisabled();
+
+    await fireEvent.changeText(field, '+44 20 7946 0958');
+    expect(screen.queryByTestId('returns.phone.field.unknown_code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'GB +44' })).toBeTruthy();
+    await fireEvent.press(confirm);
+    expect(store.getState().createReturn.phoneNumber).toBe('+44 2079460958');
+  });
 });
 
 describe('the step indicator', () => {
