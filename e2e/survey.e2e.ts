@@ -64,9 +64,13 @@ test('four pickups within a day bring the survey, which posts its answers once',
   ).toBeVisible();
   await expect(page.getByTestId('survey.page.continue')).toHaveCount(0);
   await expectAccessible(page, { screen: 'survey, page 1' });
-  await page.getByRole('button', { name: '9', exact: true }).click();
+  // A double tap: the second tap must not answer the page the first one opened.
+  await page.getByRole('button', { name: '9', exact: true }).dblclick();
 
   await expect(page.getByText('What do you use the lockers for?')).toBeVisible();
+  for (const option of ['Online shopping', 'Groceries', 'Returns', 'Dry cleaning']) {
+    await expect(page.getByRole('checkbox', { name: option })).not.toBeChecked();
+  }
   await expect(page.getByText('Thank you for helping us improve!')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Groceries' }).click();
   await expect(page.getByRole('checkbox', { name: 'Groceries' })).toBeChecked();
