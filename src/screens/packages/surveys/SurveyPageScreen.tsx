@@ -58,6 +58,12 @@ function Question(props: QuestionProps) {
  */
 export const PAGE_SETTLE_MS = 500;
 
+/**
+ * How long a page waits for the end of its transition at most: a page whose script arrived
+ * after the transition had ended draws too late to hear of it.
+ */
+export const PAGE_TRANSITION_WAIT_MS = 1000;
+
 /** True once the page has shown: its transition has ended and a double tap's time has passed. */
 function useShown(navigation: AppNavigation): boolean {
   const [transitioned, setTransitioned] = useState(false);
@@ -67,8 +73,12 @@ function useShown(navigation: AppNavigation): boolean {
     [navigation],
   );
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), PAGE_SETTLE_MS);
-    return () => clearTimeout(timer);
+    const settle = setTimeout(() => setSettled(true), PAGE_SETTLE_MS);
+    const giveUp = setTimeout(() => setTransitioned(true), PAGE_TRANSITION_WAIT_MS);
+    return () => {
+      clearTimeout(settle);
+      clearTimeout(giveUp);
+    };
   }, []);
   return transitioned && settled;
 }
