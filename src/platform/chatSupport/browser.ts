@@ -61,6 +61,7 @@ function showChatWindow(): void {
 
   const finish = () => {
     document.removeEventListener('keydown', onKey);
+    document.removeEventListener('focusin', onFocusIn);
     overlay.remove();
     shown = undefined;
     before?.focus();
@@ -77,8 +78,17 @@ function showChatWindow(): void {
       close.focus();
     }
   };
+  // The app beneath may still move or drop the focus as it settles; it comes back to the window.
+  const keepFocus = () => {
+    if (overlay.isConnected && !overlay.contains(document.activeElement)) close.focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !overlay.contains(event.target)) close.focus();
+  };
+  close.onblur = () => setTimeout(keepFocus, 0);
   close.onclick = finish;
   document.addEventListener('keydown', onKey);
+  document.addEventListener('focusin', onFocusIn);
   document.body.appendChild(overlay);
   shown = { close: finish };
   close.focus();
