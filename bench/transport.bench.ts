@@ -37,6 +37,7 @@ export async function run(): Promise<string> {
     hasApiToken: () => true,
     logApiCall: () => void logged++,
     onTokenExpired: () => undefined,
+    checkSession: () => Promise.resolve(),
   });
   const user = new UserApi(undefined, undefined, client);
   const url = `${base}/user/info`;

@@ -108,3 +108,34 @@ test('Log Out ends the session at the stand-in and shows the walkthrough', async
   await page.reload();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+test('Chat Support says in the browser how to reach support, and Escape, Back or Close leave it', async ({
+  page,
+  request,
+}) => {
+  await aliceOnMenu(page, request, 'Harbor View Tower A');
+  const row = page.getByTestId('account.menu').getByRole('button', { name: 'Chat Support' });
+  const chat = page.getByRole('dialog', { name: 'Chat Support' });
+
+  await row.click();
+  await expect(chat).toBeVisible();
+  await expect(chat).toContainText('Please contact your property manager for assistance.');
+  await expect(chat.getByRole('button', { name: 'Close' })).toBeFocused();
+  await expect(page.getByText('Chat support is unavailable right now.')).toHaveCount(0);
+  await expectAccessible(page, { screen: 'chat support in the browser' });
+  await page.keyboard.press('Escape');
+  await expect(chat).toHaveCount(0);
+  await expect(row).toBeVisible();
+
+  // The browser's Back closes it as a phone's back closes the chat, and the menu stays.
+  await row.click();
+  await expect(chat).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Alice Rivera' })).toBeVisible();
+
+  await row.click();
+  await chat.getByRole('button', { name: 'Close' }).click();
+  await expect(chat).toHaveCount(0);
+  await expect(row).toBeVisible();
+});

@@ -64,9 +64,16 @@ test('four pickups within a day bring the survey, which posts its answers once',
   ).toBeVisible();
   await expect(page.getByTestId('survey.page.continue')).toHaveCount(0);
   await expectAccessible(page, { screen: 'survey, page 1' });
+  // A double tap whose second tap lands on an option of the page the first one opened: that
+  // page has not shown yet, and takes no press.
   await page.getByRole('button', { name: '9', exact: true }).click();
+  const late = (await page.getByRole('checkbox', { name: 'Dry cleaning' }).boundingBox())!;
+  await page.mouse.click(late.x + late.width / 2, late.y + late.height / 2);
 
   await expect(page.getByText('What do you use the lockers for?')).toBeVisible();
+  for (const option of ['Online shopping', 'Groceries', 'Returns', 'Dry cleaning']) {
+    await expect(page.getByRole('checkbox', { name: option })).not.toBeChecked();
+  }
   await expect(page.getByText('Thank you for helping us improve!')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Groceries' }).click();
   await expect(page.getByRole('checkbox', { name: 'Groceries' })).toBeChecked();

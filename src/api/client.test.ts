@@ -96,6 +96,27 @@ describe('shared transport', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await api.User.userInfo().catch(() => undefined);
     expect(logout).toHaveBeenCalledTimes(2);
+    finishLogout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setSessionExpiredHandler(undefined);
+  });
+
+  it('asks for the profile when another request is refused, and ends the session it finds ended', async () => {
+    const logout = jest.fn(() => Promise.resolve());
+    setSessionExpiredHandler(logout);
+    server.respond = () => ({ status: 401, body: { error: 'expired' } });
+
+    const results = await Promise.allSettled([
+      api.Lockers.generateLockerToken(101),
+      api.VacationHolds.listLatestVacationHolds(),
+    ]);
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(server.requests.map((r) => r.path).filter((p) => p.endsWith('/user/info'))).toEqual([
+      '/resident_api/v2/user/info',
+    ]);
+    expect(server.requests[2]?.headers.authorization).toBe('KeldoOneApi tok');
+    expect(logout).toHaveBeenCalledTimes(1);
     setSessionExpiredHandler(undefined);
   });
 });

@@ -21,7 +21,7 @@ import {
   VacationHoldsApi,
 } from './apiGroups';
 import { httpClient } from './httpClient';
-import { installTransport, singleFlight } from './transport';
+import { installTransport } from './transport';
 
 /** Ends the session; sign-in registers it at start, since it lives above this layer. */
 export type SessionExpiredHandler = () => unknown;
@@ -32,13 +32,6 @@ export function setSessionExpiredHandler(handler: SessionExpiredHandler | undefi
   sessionExpiredHandler = handler;
 }
 
-// Logout keeps the token until its own server calls end, so a second refused probe in that time
-// would start a second logout; it waits for the first instead.
-const expireSession = singleFlight(() => {
-  Telemetry.logEvent(AnalyticsEvents.API_TOKEN_EXPIRED);
-  return sessionExpiredHandler?.();
-});
-
 const config = getAppConfig();
 
 installTransport(httpClient, {
@@ -46,9 +39,13 @@ installTransport(httpClient, {
   hasApiToken,
   logApiCall: (method, url, status, durationMs) =>
     Telemetry.logApiCall(method, url, status, durationMs),
+  // Logout keeps the token until its own server calls end; the transport waits for it to end
+  // before a refused probe starts another.
   onTokenExpired: () => {
-    expireSession();
+    Telemetry.logEvent(AnalyticsEvents.API_TOKEN_EXPIRED);
+    return sessionExpiredHandler?.();
   },
+  checkSession: () => api.User.userInfo(),
 });
 httpClient.defaults.baseURL = config.API_URL;
 

@@ -36,6 +36,7 @@ beforeEach(() => {
     hasApiToken: jest.fn(() => typeof token === 'string' && token !== ''),
     logApiCall: jest.fn(),
     onTokenExpired: jest.fn(),
+    checkSession: jest.fn(() => Promise.resolve()),
     now: jest.fn(() => (clock += 25)),
   };
 });
@@ -267,15 +268,22 @@ describe('session expiry', () => {
   });
 
   it.each([
-    ['no token is held', undefined, 401, '/user/info'],
-    ['the status is 403', 't', 403, '/user/info'],
-    ['another path answers 401', 't', 401, '/user/settings'],
-  ])('does not start when %s', async (_case, held, status, path) => {
+    ['no token is held', undefined, 401, '/user/info', 0],
+    ['the status is 403', 't', 403, '/user/info', 0],
+    [
+      'another path answers 401, whose profile the server still gives',
+      't',
+      401,
+      '/user/settings',
+      1,
+    ],
+  ])('does not start when %s', async (_case, held, status, path, checks) => {
     token = held;
     server.respond = () => ({ status, body: { error: 'no' } });
     const failure = await failureOf(makeClient().get(path));
     expect(failure).toMatchObject({ statusCode: String(status) });
     expect(deps.onTokenExpired).not.toHaveBeenCalled();
+    expect(deps.checkSession).toHaveBeenCalledTimes(checks);
   });
 
   it('does not start under a base address that does not end in v2', async () => {
@@ -297,6 +305,83 @@ describe('session expiry', () => {
       '/elsewhere',
     ]);
     expect(failure).toMatchObject({ statusCode: '401' });
+    expect(deps.onTokenExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 401 on a request that is no probe', () => {
+  /** The transport's profile question, asked on the same client as the app asks it. */
+  function clientAskingTheProfile() {
+    const client = makeClient();
+    deps.checkSession.mockImplementation(() =>
+      new UserApi(undefined, undefined, client).userInfo(),
+    );
+    return client;
+  }
+
+  it('asks for the profile once for refusals together, and they fail after it ended the session', async () => {
+    token = 't';
+    server.respond = () => ({ status: 401, body: { error: 'Your session has ended.' } });
+    const client = clientAskingTheProfile();
+    const order: string[] = [];
+    deps.onTokenExpired.mockImplementation(() => void order.push('expired'));
+    const failed = (sent: Promise<unknown>) =>
+      failureOf(sent).then((failure) => {
+        order.push('caller');
+        return failure;
+      });
+
+    const failures = await Promise.all([
+      failed(client.get('/lockers/generateToken/101')),
+      failed(client.post('/returns/create', {})),
+      failed(client.get('/vacationHolds')),
+    ]);
+
+    expect(failures).toEqual([
+      expect.objectContaining({ statusCode: '401', message: 'Your session has ended.' }),
+      expect.objectContaining({ statusCode: '401' }),
+      expect.objectContaining({ statusCode: '401' }),
+    ]);
+    expect(server.requests.filter((r) => r.path.endsWith('/user/info'))).toHaveLength(1);
+    expect(deps.onTokenExpired).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['expired', 'caller', 'caller', 'caller']);
+  });
+
+  it('leaves the session alone when the profile still answers', async () => {
+    token = 't';
+    server.respond = (request) =>
+      request.path.endsWith('/user/info')
+        ? { status: 200, body: { id: 1 } }
+        : { status: 401, body: { error: 'Not for your account' } };
+    const client = clientAskingTheProfile();
+    const failure = await failureOf(client.get('/household/members'));
+    expect(failure).toMatchObject({ statusCode: '401', message: 'Not for your account' });
+    expect(deps.onTokenExpired).not.toHaveBeenCalled();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/resident_api/v2/household/members',
+      '/resident_api/v2/user/info',
+    ]);
+  });
+
+  it('asks nothing while the session is ending, so the end’s own calls fail at once', async () => {
+    token = 't';
+    server.respond = () => ({ status: 401, body: { error: 'expired' } });
+    const client = clientAskingTheProfile();
+    deps.onTokenExpired.mockImplementation(() => new Promise(() => undefined));
+    await failureOf(client.get('/deliveries/pendings'));
+    deps.checkSession.mockClear();
+
+    const failure = await failureOf(client.post('/auth/logout', {}));
+    expect(failure).toMatchObject({ statusCode: '401' });
+    expect(deps.checkSession).not.toHaveBeenCalled();
+  });
+
+  it('gives the caller its 401 when the profile cannot be asked', async () => {
+    token = 't';
+    server.respond = () => ({ status: 401, body: { error: 'no' } });
+    deps.checkSession.mockImplementation(() => Promise.reject(new Error('offline')));
+    const failure = await failureOf(makeClient().get('/invoices/list'));
+    expect(failure).toMatchObject({ statusCode: '401', message: 'no' });
     expect(deps.onTokenExpired).not.toHaveBeenCalled();
   });
 });

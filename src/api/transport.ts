@@ -14,8 +14,17 @@ export interface TransportDeps {
   getApiToken: () => string | null | undefined;
   hasApiToken: () => boolean;
   logApiCall: (method: string, url: string, status: number | string, durationMs: number) => void;
-  /** The session on the server has ended: the token was refused by a request that proves it. */
-  onTokenExpired: () => void;
+  /**
+   * The session on the server has ended: the token was refused by a request that proves it.
+   * Called once while an earlier call's work (the promise it may give) still runs.
+   */
+  onTokenExpired: () => unknown;
+  /**
+   * Asks the server for the profile with the session's token. A 401 elsewhere may be a right
+   * refused for that one resource or a session that has ended; the profile's answer tells,
+   * since its own 401 ends the session.
+   */
+  checkSession: () => Promise<unknown>;
   now?: () => number;
 }
 
@@ -94,11 +103,47 @@ function isSessionProbe(error: AxiosError): boolean {
 }
 
 /**
+ * What a refused token leads to. A 401 on a probe ends the session, once for the refusals that
+ * arrive while that end runs. A 401 on any other request asks for the profile, once for the
+ * refusals that arrive together, and reaches its caller only after the profile has answered: by
+ * then a session that has ended is ending, and the caller's failure belongs to it.
+ */
+function watchSession(deps: TransportDeps) {
+  const expire = singleFlight(deps.onTokenExpired);
+  let checking: Promise<void> | undefined;
+
+  const check = () => {
+    checking ??= deps
+      .checkSession()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        checking = undefined;
+      });
+    return checking;
+  };
+
+  return async function onRefused(error: AxiosError): Promise<void> {
+    if (isSessionProbe(error)) {
+      expire();
+      return;
+    }
+    // The session is ending already: these are its own last calls (the logout's among them,
+    // which it waits for) or more refusals of the same end; there is nothing more to learn.
+    if (expire.isRunning()) return;
+    await check();
+  };
+}
+
+/**
  * Puts the authorization header, the log line and the error mapping on a client. Kept apart from
  * the app's wiring so the same transport can run against a local server.
  */
 export function installTransport(client: AxiosInstance, deps: TransportDeps): void {
   const now = deps.now ?? Date.now;
+  const onRefused = watchSession(deps);
 
   client.interceptors.request.use(
     (request: TimedRequest) => {
@@ -123,7 +168,7 @@ export function installTransport(client: AxiosInstance, deps: TransportDeps): vo
       );
       return response;
     },
-    (error: unknown) => {
+    async (error: unknown) => {
       if (isAxiosError(error)) {
         const request = error.config as TimedRequest | undefined;
         const status = error.response?.status;
@@ -133,12 +178,8 @@ export function installTransport(client: AxiosInstance, deps: TransportDeps): vo
           status ? status : (error.code ?? 'unknown'),
           getDuration(request, now()),
         );
-        if (
-          deps.hasApiToken() &&
-          String(status) === HttpErrorCodes.UNAUTHORIZED &&
-          isSessionProbe(error)
-        ) {
-          deps.onTokenExpired();
+        if (deps.hasApiToken() && String(status) === HttpErrorCodes.UNAUTHORIZED) {
+          await onRefused(error);
         }
       }
       return Promise.reject(apiErrorHandler(error));
@@ -148,11 +189,11 @@ export function installTransport(client: AxiosInstance, deps: TransportDeps): vo
 
 /**
  * Runs `start` unless an earlier run is still going: two requests refused together end the
- * session once. Returns whether it started.
+ * session once. Returns whether it started; `isRunning` tells whether a run is going.
  */
-export function singleFlight(start: () => unknown): () => boolean {
+export function singleFlight(start: () => unknown): (() => boolean) & { isRunning(): boolean } {
   let running = false;
-  return () => {
+  const run = () => {
     if (running) return false;
     running = true;
     let result: unknown;
@@ -168,4 +209,5 @@ export function singleFlight(start: () => unknown): () => boolean {
     );
     return true;
   };
+  return Object.assign(run, { isRunning: () => running });
 }

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 // The calendar is loaded with the hold screen, not with the kit: import this file by its path.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, fonts } from '../theme';
+import { getLocalTodayIsoString } from '../utils/dates';
 import { ChevronLeft, ChevronRight } from './Chevron';
 import { Text } from './Text';
 
@@ -31,11 +32,29 @@ export function formatDate(date: string): string {
   return `${month}/${day}/${year}`;
 }
 
-/** The marks of the calendar: the other day in grey, the field's own day above it in gold. */
-export function markedDatesOf(value: string, highlightDate: string): MarkedDates {
+/** The first and last day that can be picked, YYYY-MM-DD; either may be absent. */
+interface DayRange {
+  minDate?: string;
+  maxDate?: string;
+}
+
+const outside = (day: string, { minDate, maxDate }: DayRange) =>
+  (minDate !== undefined && day < minDate) || (maxDate !== undefined && day > maxDate);
+
+/**
+ * The marks of the calendar: the other day in grey, the field's own day above it in gold. The
+ * calendar draws today as a day to pick even where it cannot be picked; it is marked off then.
+ */
+export function markedDatesOf(
+  value: string,
+  highlightDate: string,
+  range: DayRange = {},
+  today: string = getLocalTodayIsoString(),
+): MarkedDates {
   const marks: MarkedDates = {};
   if (highlightDate) marks[highlightDate] = { selected: true, selectedColor: colors.lightGrey };
   if (value) marks[value] = { selected: true, selectedColor: colors.primary };
+  if (outside(today, range)) marks[today] = { ...marks[today], disabled: true };
   return marks;
 }
 
@@ -97,8 +116,8 @@ function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps) {
 }
 
 /**
- * A date field that takes no typing: a press opens a calendar under it, and picking a day, the
- * only way to close it, sets the field.
+ * A date field that takes no typing: a press opens a calendar under it, and picking a day sets
+ * the field and closes the calendar, as switching the field off does.
  */
 export function DateInput({
   label,
@@ -120,6 +139,14 @@ export function DateInput({
     setSeed(initialValue);
     setValue(initialValue);
   }
+
+  // A field switched off while its calendar is open closes it: there is no other way out once
+  // no day can be picked.
+  useEffect(() => {
+    if (!disabled || !open) return;
+    setOpen(false);
+    onCalendarClosed?.();
+  }, [disabled, open, onCalendarClosed]);
 
   const openCalendar = () => {
     if (disabled || open) return;
@@ -154,7 +181,7 @@ export function DateInput({
           current={value || minDate}
           minDate={minDate}
           maxDate={maxDate}
-          markedDates={markedDatesOf(value, highlightDate)}
+          markedDates={markedDatesOf(value, highlightDate, { minDate, maxDate })}
           onDayPress={pick}
           disableAllTouchEventsForDisabledDays
           theme={CALENDAR_THEME}

@@ -13,7 +13,7 @@ import { raceWithTimeoutOrResolve } from '../../utils/utils';
 import { sendInactiveDeviceInformationApi } from '../device/deviceRegistration';
 import { PushNotifications } from '../push/PushNotifications';
 import { resetStore, saveApiToken } from '../session/sessionOperations';
-import { createDataOperation } from '../session/sessionScope';
+import { createDataOperation, leaveSessionScope } from '../session/sessionScope';
 
 const { setRunning, setError, otpSentTo } = authSlice.actions;
 
@@ -138,6 +138,7 @@ let logoutInFlight: Promise<void> | null = null;
 
 async function endSession(dispatch: AppDispatch, getState: () => StoreState): Promise<void> {
   const token = getState().session.apiToken;
+  leaveSessionScope();
   bestEffort(() => Telemetry.clearUser());
   bestEffort(() => unregisterChatbotVisitor());
   bestEffort(() => Marketing.unsetContact());

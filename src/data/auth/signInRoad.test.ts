@@ -3,7 +3,7 @@
  * outbox, a login secret it minted onto the simulated phone's clipboard, and a login link the
  * phone was launched with; then logout, after which the old token opens nothing.
  */
-import { httpClient, setSessionExpiredHandler } from '../../api';
+import { api, httpClient, setSessionExpiredHandler } from '../../api';
 import { configureSim, simEvents } from '../../platform/sim';
 import { DeferredLoginStatus } from '../../store/slices/deferredLinkLoginSlice';
 import { store } from '../../store/store';
@@ -105,4 +105,30 @@ it('ends the session when the server no longer knows the token', async () => {
   await until('the logout', (s) => (s.session.apiToken === undefined ? true : undefined));
   await whenOperationsSettled();
   expect(store.getState().auth.otpSent).toBe(false);
+});
+
+it('ends the session that another request finds ended, and keeps none of its refusals', async () => {
+  await store.dispatch(appActions.auth.sendOtpToEmail(ALICE.email));
+  await until('the code to be sent', (s) => s.auth.otpSent);
+  await store.dispatch(appActions.auth.verifyOtp(await standIn.latestCode(ALICE.email)));
+  await until('the session token', (s) => s.session.apiToken);
+  await whenOperationsSettled();
+
+  await standIn.reset();
+  const profileAsked = jest.spyOn(api.User, 'userInfo');
+  const refusalsKept: string[] = [];
+  const unsubscribe = store.subscribe(() => {
+    const { vacationHold, invoices } = store.getState();
+    if (vacationHold.error) refusalsKept.push(`holds ${vacationHold.error.code}`);
+    if (invoices.error) refusalsKept.push(`invoices ${invoices.error.code}`);
+  });
+  // Two screens' loads, refused together.
+  void store.dispatch(appActions.vacationHold.fetchVacationHolds());
+  void store.dispatch(appActions.invoices.fetchInvoices());
+  await until('the logout', (s) => (s.session.apiToken === undefined ? true : undefined));
+  await whenOperationsSettled();
+  unsubscribe();
+  expect(refusalsKept).toEqual([]);
+  expect(profileAsked).toHaveBeenCalledTimes(1);
+  profileAsked.mockRestore();
 });

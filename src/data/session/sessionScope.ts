@@ -29,6 +29,15 @@ export function endSessionScope(storageCleared: Promise<void>): void {
   clearing = storageCleared.catch(() => undefined);
 }
 
+/**
+ * Ends the current session for every operation still running, ahead of the storage clearing
+ * (which `endSessionScope` then marks): a logout starts here, so an answer of the session it
+ * ends (a refusal of its token among them) is dropped from the moment it began.
+ */
+export function leaveSessionScope(): void {
+  generation += 1;
+}
+
 /** `work` bound to the session current now: called after that session has ended, it does nothing. */
 export function withinCurrentSession(work: () => void): () => void {
   const startedIn = generation;

@@ -26,6 +26,9 @@ import { openUrl } from '../../../utils/utils';
 import { useStoredErrorAlert } from '../useStoredErrorAlert';
 import { UNLIMITED_HOLD_DAYS, canStartHold, holdSummaryOf, lastEndingDay } from './holdRules';
 
+/** The remaining days without the reset clause, for an allowance that names no reset date. */
+const REMAINING_ONLY = texts.daysRemainingResetsOn.split('\n')[0]!.trimEnd();
+
 /** Holds every package of the current location for a range of days, within a yearly allowance. */
 export function EditOutOfTownScreen() {
   const dispatch = useAppDispatch();
@@ -82,6 +85,10 @@ export function EditOutOfTownScreen() {
 
   const calendarOpen = beginningOpen || endingOpen;
   const endingFirstDay = start || today;
+  const endingLastDay = lastEndingDay(endingFirstDay, remaining);
+  // With no day left to pick, the Ending calendar would open on nothing and could not close.
+  const noEndingDay = endingLastDay < endingFirstDay;
+  const resetsOn = isoToUTCString(hold?.resetsOn);
   const startHold = () => {
     void dispatch(
       appActions.vacationHold.createVacationHold({
@@ -108,9 +115,9 @@ export function EditOutOfTownScreen() {
                 style={fonts.libBody}
               />
               <TaggedText
-                text={placeTaggedParams(texts.daysRemainingResetsOn, {
+                text={placeTaggedParams(resetsOn ? texts.daysRemainingResetsOn : REMAINING_ONLY, {
                   days: remaining,
-                  date: isoToUTCString(hold?.resetsOn),
+                  date: resetsOn,
                 })}
                 style={fonts.libBody}
                 customTags={[{ tag: 'bold', style: remaining > 0 ? styles.left : styles.noneLeft }]}
@@ -148,9 +155,9 @@ export function EditOutOfTownScreen() {
           placeHolder={texts.selectEndingDate}
           initialValue={end}
           minDate={endingFirstDay}
-          maxDate={lastEndingDay(endingFirstDay, remaining)}
+          maxDate={endingLastDay}
           highlightDate={start}
-          disabled={holdExists || beginningOpen}
+          disabled={holdExists || beginningOpen || noEndingDay}
           onChanged={setEnd}
           onCalendarOpened={() => setEndingOpen(true)}
           onCalendarClosed={() => setEndingOpen(false)}

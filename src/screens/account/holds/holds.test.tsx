@@ -196,6 +196,37 @@ describe('the out-of-town hold screen', () => {
     expect(screen.queryByText('0 package hold days remaining')).toBeNull();
   });
 
+  it('with no day left and no hold running, offers no ending, whatever beginning is picked', async () => {
+    const store = storeWith([
+      hold({
+        startDate: '2026-02-01T00:00:00Z',
+        endDate: '2026-02-10T23:59:59Z',
+        occupiedDays: 10,
+      }),
+    ]);
+    await renderInApp(<EditOutOfTownScreen />, store);
+    await waitFor(() => expect(screen.getByText('0 days remaining')).toBeTruthy());
+    expect(disabled('account.hold.ending')).toBe(true);
+    await pick('beginning', '2026-03-20');
+    expect(field('beginning')).toHaveTextContent(/03\/20\/2026/);
+    expect(disabled('account.hold.ending')).toBe(true);
+    await fireEvent.press(field('ending'));
+    expect(screen.queryByTestId('account.hold.ending.calendar')).toBeNull();
+    expect(disabled('account.hold.beginning')).toBe(false);
+  });
+
+  it.each([
+    ['no hold record', [], null],
+    ['a record without a reset date', [hold({ resetsOn: undefined })], null],
+    ['a record with one', [hold()], /\(Resets on .*2027.*\)/],
+  ])('names the reset date only where there is one: %s', async (_case, holds, clause) => {
+    await renderInApp(<EditOutOfTownScreen />, storeWith(holds));
+    await waitFor(() => expect(api.sent).toContain('GET /vacationHolds/listLatest'));
+    await waitFor(() => expect(screen.getByText(/days remaining/)).toBeTruthy());
+    if (clause) expect(screen.getByText(clause)).toBeTruthy();
+    else expect(screen.queryByText(/Resets on/)).toBeNull();
+  });
+
   it('shows only the notice where the location allows no holds', async () => {
     await renderInApp(<EditOutOfTownScreen />, storeWith([hold()], { holdPackages: false }));
     expect(screen.getByText(/does not allow packages to be put on hold/)).toBeTruthy();

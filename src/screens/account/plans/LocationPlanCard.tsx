@@ -11,12 +11,21 @@ import { Divider, Text } from '../../../ui';
 import { centsToWholePrice } from '../../../utils/utils';
 import { PremiumPlanBenefits } from './PremiumPlanBenefits';
 
-/** "$9.99 / month": the dollar sign is the text's own, the price and period are filled in. */
+/** The price line without its period, for a plan that names no interval. */
+const PRICE_ONLY = texts.pricePeriod.replace(/\s*\/\s*\{period\}/, '');
+
+/**
+ * "$9.99 / month": the dollar sign is the text's own, the price and period are filled in. A plan
+ * without an interval reads "$9.99".
+ */
 export function planPriceLine(plan: Pick<PropertyPlan, 'planPricing' | 'interval'>): string {
-  return placeParams(texts.pricePeriod, {
-    price: centsToWholePrice(plan.planPricing),
-    period: plan.interval,
-  });
+  const price = centsToWholePrice(plan.planPricing);
+  // The server's record may leave the interval out or null.
+  const interval: unknown = plan.interval;
+  const period = interval === undefined || interval === null ? '' : String(interval);
+  return period.trim() === ''
+    ? placeParams(PRICE_ONLY, { price })
+    : placeParams(texts.pricePeriod, { price, period });
 }
 
 export interface LocationPlanCardProps {

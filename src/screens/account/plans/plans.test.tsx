@@ -51,6 +51,10 @@ describe('the price line', () => {
     [{ planPricing: undefined as unknown as number, interval: 'year' }, '$0.00 / year'],
     // A replacer, not a pattern: the server's text comes through as it is.
     [{ planPricing: 500, interval: "$& $' week" }, "$5.00 / $& $' week"],
+    // No interval names no period.
+    [{ planPricing: 999, interval: undefined as unknown as string }, '$9.99'],
+    [{ planPricing: 999, interval: null as unknown as string }, '$9.99'],
+    [{ planPricing: 999, interval: '' }, '$9.99'],
   ])('%o reads %s', (given, line) => {
     expect(planPriceLine(given)).toBe(line);
   });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SurveyAnswer } from '../../../api/models';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { useIsOnFocus } from '../../../app/hooks';
-import { useAppNavigation, useAppRoute } from '../../../app/navigation';
+import { type AppNavigation, useAppNavigation, useAppRoute } from '../../../app/navigation';
 import type { Survey, SurveyQuestion } from '../../../store/slices/surveysSlice';
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../../telemetry/Telemetry';
@@ -20,6 +20,10 @@ import { withAnswer, withoutHiddenAnswers } from './surveyQuestions';
 import { useSurveys } from './useSurveys';
 
 const NO_SURVEY: Survey = { id: 0, questions: [] };
+
+/** A question's place in its survey, which a change of the visible questions leaves as it is. */
+const questionKeyOf = (survey: Survey, question: SurveyQuestion): string =>
+  `${question.id ?? 0}@${(survey.questions ?? []).indexOf(question)}`;
 
 const sameAnswers = (a: readonly SurveyAnswer[], b: readonly SurveyAnswer[]): boolean =>
   a.length === b.length &&
@@ -49,6 +53,37 @@ function Question(props: QuestionProps) {
 }
 
 /**
+ * How long a page takes no press after it appeared: the second tap of a double tap that moved
+ * the survey on comes within it, and must not answer the new page too.
+ */
+export const PAGE_SETTLE_MS = 500;
+
+/**
+ * How long a page waits for the end of its transition at most: a page whose script arrived
+ * after the transition had ended draws too late to hear of it.
+ */
+export const PAGE_TRANSITION_WAIT_MS = 1000;
+
+/** True once the page has shown: its transition has ended and a double tap's time has passed. */
+function useShown(navigation: AppNavigation): boolean {
+  const [transitioned, setTransitioned] = useState(false);
+  const [settled, setSettled] = useState(false);
+  useEffect(
+    () => navigation.addListener('transitionEnd', () => setTransitioned(true)),
+    [navigation],
+  );
+  useEffect(() => {
+    const settle = setTimeout(() => setSettled(true), PAGE_SETTLE_MS);
+    const giveUp = setTimeout(() => setTransitioned(true), PAGE_TRANSITION_WAIT_MS);
+    return () => {
+      clearTimeout(settle);
+      clearTimeout(giveUp);
+    };
+  }, []);
+  return transitioned && settled;
+}
+
+/**
  * One page of the post-pickup survey. The page holds the answers given so far (its own and the
  * earlier pages'); each next page is a new screen on the stack, so Back shows this page as it
  * was left. The last page posts the answers and opens the thank-you screen.
@@ -57,6 +92,7 @@ export function SurveyPageScreen() {
   const { params } = useAppRoute<AppRoutes.SURVEY_PAGE_SCREEN>();
   const navigation = useAppNavigation();
   const focused = useIsOnFocus();
+  const shown = useShown(navigation);
   const { getQuestionsForPage, isPageCompleted, isLastPage, submitAnswers } = useSurveys();
   const survey = params?.survey ?? NO_SURVEY;
   const page = params?.page ?? 1;
@@ -114,11 +150,13 @@ export function SurveyPageScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="survey.page">
+    <View style={styles.screen} pointerEvents={shown ? 'auto' : 'none'} testID="survey.page">
       <ScrollView contentContainerStyle={styles.column}>
-        {questions.map((question, index) => (
+        {questions.map((question) => (
           <Question
-            key={`${question.id ?? 0}-${index}`}
+            // Each widget holds its own choice: keyed by its question, it keeps it while a
+            // follow-up above it comes or goes.
+            key={questionKeyOf(survey, question)}
             question={question}
             answers={answers}
             onResponseChange={onResponseChange}

@@ -40,8 +40,16 @@ async function openSurvey(survey: Survey) {
       answers: [],
     }),
   );
-  await screen.findByTestId('survey.page');
+  await pageShown();
   return harness;
+}
+
+/** A page takes presses only once it has shown, as the second tap of a double tap must not. */
+async function pageShown() {
+  await waitFor(
+    () => expect(screen.getByTestId('survey.page')).not.toHaveProp('pointerEvents', 'none'),
+    { timeout: 3000 },
+  );
 }
 
 const pages = (stack: string[]) => stack.filter((name) => name === AppRoutes.SURVEY_PAGE_SCREEN);
@@ -85,6 +93,7 @@ describe('the survey pages', () => {
     await act(async () => navigationRef.goBack());
     await press('survey.question.1.rating.9');
     await waitFor(() => expect(screen.getByText('You gave 9')).toBeTruthy());
+    await pageShown();
     await press('survey.question.3.option.1');
     await press('survey.page.continue');
     await screen.findByTestId('survey.done');
@@ -105,6 +114,7 @@ describe('the survey pages', () => {
     const harness = await openSurvey(rated);
     await press('survey.question.1.rating.8');
     await waitFor(() => expect(pages(harness.stack())).toHaveLength(2));
+    await pageShown();
     await press('survey.question.3.option.0');
     await press('survey.page.continue');
     await screen.findByTestId('survey.done');
@@ -124,6 +134,53 @@ describe('the survey pages', () => {
     await press('survey.done.done');
     await waitFor(() => expect(harness.stack()).toEqual([AppRoutes.HOME_SCREEN]));
     expect(analyticsRecorder.eventNames()).toContain('survey_completed');
+  });
+
+  it('shows the answer it sends when a follow-up above it appears and goes', async () => {
+    await openSurvey({
+      id: 12,
+      questions: [
+        question(1, 1, { type: 5, options: ['Trouble', 'None'] }),
+        question(2, 1, { parentQuestionId: 1, parentTriggerAnswers: ['Trouble'] }),
+        question(3, 1, { type: 5, options: ['Blue', 'Red'] }),
+      ],
+    });
+    const blue = () => screen.getByTestId('survey.question.3.option.0');
+    await press('survey.question.3.option.0');
+    await press('survey.question.1.option.0');
+    expect(screen.getByTestId('survey.question.2.comment')).toBeTruthy();
+    expect(blue()).toBeChecked();
+    await press('survey.question.1.option.0');
+    expect(screen.queryByTestId('survey.question.2.comment')).toBeNull();
+    expect(blue()).toBeChecked();
+
+    await press('survey.page.continue');
+    await screen.findByTestId('survey.done');
+    await api.settled();
+    expect(api.bodiesOf(SUBMIT)).toEqual([
+      { locationId: 4, deliveryId: 77, answers: [{ questionId: 3, answer: 'Blue' }] },
+    ]);
+  });
+
+  it('takes no press on a new page until it has shown, so a double tap answers one page', async () => {
+    const harness = await openSurvey(rated);
+    await press('survey.question.1.rating.7');
+    await waitFor(() => expect(pages(harness.stack())).toHaveLength(2));
+    // The second tap of the double tap lands on the page that has just come.
+    await press('survey.question.3.option.0');
+    expect(screen.getByTestId('survey.question.3.option.0')).not.toBeChecked();
+
+    await pageShown();
+    await press('survey.question.3.option.1');
+    await press('survey.page.continue');
+    await screen.findByTestId('survey.done');
+    await api.settled();
+    expect(api.bodiesOf(SUBMIT)[0]).toMatchObject({
+      answers: [
+        { questionId: 1, answer: '7' },
+        { questionId: 3, answer: 'Cheap' },
+      ],
+    });
   });
 
   it('moves on from a page whose only required question takes no answer', async () => {
