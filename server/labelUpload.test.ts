@@ -1,8 +1,8 @@
 import { LabelBody } from './labelUpload';
 
-/** The file a body carries, read in the given chunks. */
-function read(chunks: string[]): Buffer {
-  const body = new LabelBody();
+/** The file a body carries, read in the given chunks, its length told or not. */
+function read(chunks: string[], told = false): Buffer {
+  const body = new LabelBody(told ? chunks.join('').length : undefined);
   chunks.forEach((chunk) => body.feed(chunk));
   return body.finish();
 }
@@ -20,12 +20,14 @@ describe('a label body read as it arrives', () => {
       `{"imageData":"${BASE64.replace(/\//g, '\\/').replace(/(.{8})/g, '$1\\n')}"}`,
     ],
   ])('gives the file of a body %s, however its chunks fall', (_case, text) => {
-    expect(read([text]).equals(FILE)).toBe(true);
-    for (let cut = 1; cut < text.length; cut++) {
-      const file = read([text.slice(0, cut), text.slice(cut)]);
-      expect([cut, file.equals(FILE)]).toEqual([cut, true]);
+    for (const told of [false, true]) {
+      expect(read([text], told).equals(FILE)).toBe(true);
+      for (let cut = 1; cut < text.length; cut++) {
+        const file = read([text.slice(0, cut), text.slice(cut)], told);
+        expect([told, cut, file.equals(FILE)]).toEqual([told, cut, true]);
+      }
+      expect(read(text.split(''), told).equals(FILE)).toBe(true);
     }
-    expect(read(text.split('')).equals(FILE)).toBe(true);
   });
 
   it.each([
@@ -47,7 +49,9 @@ describe('a label body read as it arrives', () => {
     ['the object unclosed', '{"imageData":"AAAA"'],
     ['no body at all', ''],
   ])('refuses %s', (_case, text) => {
-    expect(() => read([text])).toThrow(expect.objectContaining({ status: 400 }));
+    for (const told of [false, true]) {
+      expect(() => read([text], told)).toThrow(expect.objectContaining({ status: 400 }));
+    }
   });
 
   it('refuses a body at its first character out of place, whatever would follow', () => {
@@ -56,12 +60,15 @@ describe('a label body read as it arrives', () => {
     expect(() => body.feed('a0":0,"a1":0')).toThrow(expect.objectContaining({ status: 400 }));
   });
 
-  it('refuses a file over ten megabytes while it arrives', () => {
-    const body = new LabelBody();
-    body.feed('{"imageData":"');
-    const megabyte = Buffer.alloc(3 * 350_000).toString('base64');
-    expect(() => {
-      for (let i = 0; i < 11; i++) body.feed(megabyte);
-    }).toThrow(expect.objectContaining({ status: 400, message: 'The label file is too large' }));
-  });
+  it.each([undefined, 16 * 1024 * 1024])(
+    'refuses a file over ten megabytes while it arrives (a body of %s bytes told)',
+    (length) => {
+      const body = new LabelBody(length);
+      body.feed('{"imageData":"');
+      const megabyte = Buffer.alloc(3 * 350_000).toString('base64');
+      expect(() => {
+        for (let i = 0; i < 11; i++) body.feed(megabyte);
+      }).toThrow(expect.objectContaining({ status: 400, message: 'The label file is too large' }));
+    },
+  );
 });

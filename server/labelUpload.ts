@@ -43,6 +43,11 @@ export class LabelBody {
   private characters = 0;
   private readonly parts: Buffer[] = [];
   private bytes = 0;
+  /** The file's room, made at its first bytes when the body's length tells how large it can be. */
+  private file: Buffer | undefined;
+
+  /** `length`: the body's length in bytes, when the request tells it. */
+  constructor(private readonly length?: number) {}
 
   /** Takes the next chunk of the body (as Latin-1: any byte past ASCII refuses it). */
   feed(chunk: string): void {
@@ -129,11 +134,29 @@ export class LabelBody {
     const text = this.carry + run;
     const whole = text.length - (text.length % 4);
     this.carry = text.slice(whole);
-    if (whole === 0) return;
-    const part = Buffer.from(text.slice(0, whole), 'base64');
-    this.bytes += part.length;
+    if (whole > 0) this.decode(text.slice(0, whole));
+  }
+
+  /**
+   * Decodes whole groups of Base64 into the file. Where the body's length was told, the file is
+   * written in place as the groups come, so that finishing copies nothing: a copy of ten
+   * megabytes at the end would hold the server for milliseconds on its own.
+   */
+  private decode(groups: string): void {
+    const most = (groups.length / 4) * 3;
+    if (!this.file && this.bytes === 0 && this.length !== undefined && this.length > 0) {
+      // Left unfilled, it costs nothing until written, and only the bytes written are ever read.
+      this.file = Buffer.allocUnsafe(Math.min(Math.ceil(this.length / 4) * 3, MAX_LABEL_BYTES + 3));
+    }
+    if (this.file) {
+      if (this.bytes + most > this.file.length) throw badRequest('The label file is too large');
+      this.bytes += this.file.write(groups, this.bytes, 'base64');
+    } else {
+      const part = Buffer.from(groups, 'base64');
+      this.parts.push(part);
+      this.bytes += part.length;
+    }
     if (this.bytes > MAX_LABEL_BYTES) throw badRequest('The label file is too large');
-    this.parts.push(part);
   }
 
   /** The file, once the body has ended. */
@@ -141,13 +164,11 @@ export class LabelBody {
     if (this.step === 'open') throw badRequest(`${KEY} is required`);
     if (this.step !== 'end') throw malformed();
     if (this.characters === 0 || this.characters % 4 === 1) throw notBase64();
-    if (this.carry !== '') {
-      const part = Buffer.from(this.carry, 'base64');
-      this.bytes += part.length;
-      if (this.bytes > MAX_LABEL_BYTES) throw badRequest('The label file is too large');
-      this.parts.push(part);
-    }
-    return Buffer.concat(this.parts, this.bytes);
+    if (this.carry !== '') this.decode(`${this.carry}${'='.repeat(4 - this.carry.length)}`);
+    if (!this.file) return Buffer.concat(this.parts, this.bytes);
+    // A body of many escapes or blanks leaves room unused; the label kept costs what it holds.
+    const file = this.file.subarray(0, this.bytes);
+    return this.file.length - this.bytes > this.file.length / 16 ? Buffer.from(file) : file;
   }
 }
 
@@ -164,17 +185,20 @@ type ParserDone = (error: Error | null, body?: unknown) => void;
 
 /** Reads the body through a `LabelBody`, within its limit, telling the upload how much came. */
 function readLabel(payload: IncomingMessage, upload: Upload | undefined, done: ParserDone): void {
-  if (Number(payload.headers['content-length']) > LABEL_BODY_LIMIT) {
+  const declared = Number(payload.headers['content-length']);
+  if (declared > LABEL_BODY_LIMIT) {
     done(new ApiFailure(413, 'The request body is too large'));
     return;
   }
-  const body = new LabelBody();
+  const body = new LabelBody(Number.isNaN(declared) ? undefined : declared);
   let received = 0;
   let settled = false;
   const settle = (error: Error | null, file?: Buffer): void => {
     if (settled) return;
     settled = true;
     payload.off('data', onData).off('end', onEnd).off('error', onError);
+    // A refused body is read no further: its answer closes the connection.
+    if (error) payload.pause();
     if (upload) upload.done = true;
     done(error, file);
   };
