@@ -129,12 +129,23 @@ export class LabelBody {
     this.step = expected[1];
   }
 
+  /**
+   * A run of Base64 characters: the group left open before is closed with its first ones, and
+   * the whole groups after are decoded as a slice of the chunk, which copies nothing.
+   */
   private take(run: string): void {
     this.characters += run.length;
-    const text = this.carry + run;
-    const whole = text.length - (text.length % 4);
-    this.carry = text.slice(whole);
-    if (whole > 0) this.decode(text.slice(0, whole));
+    let start = 0;
+    if (this.carry !== '') {
+      start = Math.min(4 - this.carry.length, run.length);
+      this.carry += run.slice(0, start);
+      if (this.carry.length < 4) return;
+      this.decode(this.carry);
+      this.carry = '';
+    }
+    const end = start + (run.length - start) - ((run.length - start) % 4);
+    if (end > start) this.decode(run.slice(start, end));
+    this.carry = run.slice(end);
   }
 
   /**
