@@ -216,6 +216,8 @@ describe('connections', () => {
     const sockets: net.Socket[] = [];
     app.server.on('connection', (s: net.Socket) => sockets.push(s));
     const page = net.connect(port, '127.0.0.1');
+    // The server ends the stream by destroying its socket, which may reach the page as a reset.
+    page.on('error', () => undefined);
     await new Promise((resolve) => page.once('connect', resolve));
     page.write(`GET /sim/devices/frozen/events HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
     await new Promise((resolve) => page.once('data', resolve));

@@ -344,6 +344,8 @@ describe('label uploads as they arrive', () => {
       await new Promise((resolve) => socket.once('connect', resolve));
       const heard: string[] = [];
       socket.on('data', (chunk: Buffer) => heard.push(chunk.toString('latin1')));
+      // The server may end it mid-write: a reset is an end like any other here.
+      socket.on('error', () => undefined);
       const closed = new Promise<number>((resolve) =>
         socket.once('close', () => resolve(Date.now())),
       );
