@@ -112,7 +112,10 @@ test('the resident starts a hold within the allowance and clears it', async ({ p
   await clear.click();
   await expect(toast(page, 'Hold Removed')).toBeVisible();
   await expect(clear).toBeHidden();
-  await expect(page.getByText('23 days remaining')).toBeVisible();
+  // A hold under way keeps the days it reached, today's among them (the stand-in reads dates
+  // as UTC); one yet to begin gives all its days back.
+  const begun = Date.parse(`${first}T00:00:00Z`) <= Date.now();
+  await expect(page.getByText(`${begun ? 22 : 23} days remaining`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Beginning Select beginning date' })).toBeEnabled();
 });
 

@@ -66,13 +66,13 @@ test('the menu offers what her homes have, and the plans behind the wallet row',
   const premium = page.getByTestId('account.plans.card_1');
   await expect(premium.getByText('Keldo Premium')).toBeVisible();
   await expect(premium.getByText('$9.99 / month')).toBeVisible();
-  for (const benefit of [
-    'Premium Perks',
-    'Enable Household Members',
-    'Simplified Package Returns',
-  ]) {
+  for (const benefit of ['Premium Perks', 'Enable Household Members']) {
     await expect(premium.getByText(benefit, { exact: true })).toBeVisible();
   }
+  // Her plan prices her returns; the building's returns plan is the one that includes them.
+  await expect(premium.getByText('Simplified Package Returns')).toHaveCount(0);
+  const returnsPlan = page.getByTestId('account.plans.card_4');
+  await expect(returnsPlan.getByText('Simplified Package Returns', { exact: true })).toBeVisible();
   await expect(page.getByTestId('account.plans.card_3').getByText('$4.99 / month')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Payment Info' })).toBeEnabled();
   await expectAccessible(page, { screen: 'property plans' });

@@ -219,6 +219,52 @@ test('a resident without a valid card is asked for one at the label step, and go
   await expect(page.getByText('Credit Card Required')).toHaveCount(0);
 });
 
+test('a resident whose returns are included returns an item with no price, no card and no charge', async ({
+  page,
+  request,
+}) => {
+  // Dana's plan at Tower A includes her returns.
+  const token = await atReturnsHome(page, request, 'dana@example.com');
+  await page.getByRole('button', { name: 'unlimited returns' }).click();
+  await page.getByTestId('returns.please_note.ok').click();
+  await addItem(page);
+  for (const type of ['box', 'label', 'digital']) {
+    await expect(page.getByTestId(`returns.select_type.${type}`)).not.toContainText('$');
+  }
+  await page.getByTestId('returns.select_type.box').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Select the carrier on your label.')).toBeVisible();
+  await page.getByTestId('returns.select_carrier.ups').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('video')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await describe(page, 'A kettle');
+  await expect(page.getByTestId('returns.new_return.item')).not.toContainText('$');
+
+  await page.getByRole('button', { name: 'I’m at the locker' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('5555550104');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('returns.select_locker.size.1').click();
+  const openDoor = page.getByTestId('returns.select_locker.open_door');
+  await expectLit(openDoor);
+  await openDoor.click();
+  await expect(page.getByText(/^Small door \d+ is open!$/)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You’re all set!')).toBeVisible();
+
+  // The return went out free: nothing was added to her invoices.
+  const headers = { Authorization: `KeldoOneApi ${token}` };
+  const { returns } = (await (await request.get(`${API}/returns/list`, { headers })).json()) as {
+    returns: { description?: string; returnPrice: number }[];
+  };
+  expect(returns).toEqual([expect.objectContaining({ description: 'A kettle', returnPrice: 0 })]);
+  const invoices = (await (await request.get(`${API}/invoices/list`, { headers })).json()) as {
+    items: { chargeType: string }[];
+  };
+  expect(invoices.items.map((i) => i.chargeType)).toEqual(['isSubscription']);
+});
+
 /** Moves the focus with Tab alone until it reaches `target`, as a keyboard user would. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();

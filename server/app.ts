@@ -79,10 +79,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   world.publicOrigin = options.publicOrigin ?? 'http://127.0.0.1';
 
   // No connection is held for ever: a request must bring its headers, and then the rest, within
-  // a while, and a connection idle that long is closed. The event streams send heartbeats more
-  // often than that, so they stay. The checks run every second rather than Node's thirty.
+  // a while, and a connection idle that long is closed, before its first request and between
+  // two (Node's keep-alive time-out, Fastify's 72 s unless set, replaces the first after each
+  // answer). The event streams send heartbeats more often than that, so they stay. The checks
+  // run every second rather than Node's thirty.
   const app = Fastify({
     connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.idleTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
       headersTimeout: limits.headersTimeoutMs,

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
-import { BoundedList, type Limits, limitsWith } from './limits';
+import { BoundedList, type Limits, SharedList, limitsWith } from './limits';
+import { MAX_LABEL_BYTES } from './labelUpload';
 import {
   type DeliveryPictures,
   type Fixture,
@@ -16,7 +17,17 @@ import {
   type FixtureSurvey,
   resolveFixtureDate,
 } from './fixture';
-import { badRequest, conflict, forbidden, isEmail, notFound } from './http';
+import {
+  badRequest,
+  checkText,
+  conflict,
+  emailKey,
+  forbidden,
+  isEmail,
+  isPhoneNumber,
+  nameText,
+  notFound,
+} from './http';
 import { digest, randomDigits, randomToken, sameSecret } from './secrets';
 
 /** Status names by status id, as the resident API spells them. */
@@ -54,7 +65,6 @@ export const RESERVATION_MS = 30 * 60_000;
 export const REOPEN_MS = 10 * 60_000;
 const DAY_MS = 86_400_000;
 const MAX_HOUSEHOLD = 3;
-const MAX_LABEL_BYTES = 10 * 1024 * 1024;
 
 const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
 
@@ -214,13 +224,21 @@ export class Building {
   private readonly invoices: FixtureInvoice[];
   private readonly banners: { offers: FixtureBanner[]; sampling: FixtureBanner[] };
   private readonly holds: HoldRec[];
+  /** The invoice each active return added, by its parcel's delivery id. */
+  private readonly returnInvoices = new Map<number, number>();
+  private nextInvoiceId: number;
+  /** The used days of running holds that were deleted: gone from the list, still counted. */
+  private readonly spentHolds: HoldRec[] = [];
   private readonly surveys: FixtureSurvey[];
   /** Deliveries by the digest of their pickup token, which past ones keep for a while. */
   private readonly byPickupToken = new Map<string, DeliveryRec>();
   private nextDeliveryId: number;
   private readonly reservations = new Map<number, Reservation>();
-  /** Uploads are ten megabytes each at most; an app left uploading must not fill the memory. */
-  private readonly labels: BoundedList<LabelRec>;
+  /**
+   * Uploads are ten megabytes each at most; an app left uploading must not fill the memory, nor
+   * one resident's uploads push out another's.
+   */
+  private readonly labels: SharedList<LabelRec>;
   /** Doors a connector opened, by locker id, until someone shuts them. */
   private readonly openDoors = new Map<number, number>();
   /** One answer set per delivery, the newest kept within `limits.surveyAnswers`. */
@@ -234,7 +252,11 @@ export class Building {
     private readonly limits: Limits = limitsWith(),
   ) {
     this.surveyAnswers = new BoundedList(limits.surveyAnswers);
-    this.labels = new BoundedList(limits.labels, (label) => label.bytes.length);
+    this.labels = new SharedList(
+      limits.labels,
+      limits.labelsPerResident,
+      (label) => label.bytes.length,
+    );
     const now = clock.now();
     const when = (value: string): string => resolveFixtureDate(value, now);
     const f = clone(fixture);
@@ -282,6 +304,7 @@ export class Building {
     }));
     this.members = f.householdMembers;
     this.invoices = f.invoices.map((i) => ({ ...i, createdAt: when(i.createdAt) }));
+    this.nextInvoiceId = maxId(this.invoices) + 1;
     this.banners = f.banners;
     this.holds = f.vacationHolds.map((h) => ({
       ...h,
@@ -309,9 +332,23 @@ export class Building {
     return this.residents.find((r) => r.email.toLowerCase() === wanted);
   }
 
+  /**
+   * Another resident who uses this address, as their e-mail or their secondary address,
+   * compared in one form (`emailKey`), so that no look-alike passes for a new address.
+   */
+  private emailHolder(address: string, residentId: number): ResidentRec | undefined {
+    const wanted = emailKey(address.trim());
+    return this.residents.find(
+      (r) =>
+        r.id !== residentId &&
+        (emailKey(r.email) === wanted ||
+          (r.secondaryEmail !== undefined && emailKey(r.secondaryEmail) === wanted)),
+    );
+  }
+
   /** The resident whose number is this one, in its normal form (see `phoneKey`). */
   findByPhone(phone: string): { id: number; email: string } | undefined {
-    if (digitsOf(phone).length < 7) return undefined;
+    if (!isPhoneNumber(phone)) return undefined;
     const wanted = phoneKey(phone);
     return this.residents.find((r) => r.phone !== undefined && phoneKey(r.phone) === wanted);
   }
@@ -368,27 +405,30 @@ export class Building {
       const value = changes[key];
       if (value === undefined) continue;
       if (typeof value !== 'string' || value.length > 200) throw badRequest(`${key} must be text`);
-      const trimmed = value.trim();
-      if (key === 'secondaryEmail') {
-        if (trimmed !== '' && !isEmail(trimmed))
-          throw badRequest('secondaryEmail is not an e-mail address');
-        next.secondaryEmail = trimmed === '' ? undefined : trimmed;
+      if (key === 'firstName' || key === 'lastName') {
+        next[key] = nameText(value, key, key === 'lastName');
         continue;
       }
-      if (trimmed === '' && key !== 'lastName') throw badRequest(`${key} must not be empty`);
-      if (key === 'email') {
-        if (!isEmail(trimmed)) throw badRequest('email is not an e-mail address');
-        const holder = this.findByEmail(trimmed);
-        if (holder && holder.id !== residentId)
-          throw conflict('That e-mail address is already in use');
-      }
+      checkText(value, key, { max: 200, allowEmpty: key === 'secondaryEmail' });
+      const trimmed = value.trim();
       if (key === 'phone') {
-        if (!/^\+?[\d\s().-]{7,25}$/.test(trimmed)) throw badRequest('phone is not a phone number');
+        if (!isPhoneNumber(trimmed)) throw badRequest('phone is not a phone number');
         // Phone sign-in takes the resident a number names: a second holder would take over the
         // first one's sign-in, or lose their own.
         if (this.phoneHolder(trimmed, residentId))
           throw conflict('That phone number is already in use');
+        next.phone = trimmed;
+        continue;
       }
+      if (key === 'secondaryEmail' && trimmed === '') {
+        next.secondaryEmail = undefined;
+        continue;
+      }
+      // An address is one resident's: another's main or secondary address would let mail and
+      // sign-in codes meant for one reach the other.
+      if (this.emailHolder(trimmed, residentId))
+        throw conflict('That e-mail address is already in use');
+      if (!isEmail(trimmed)) throw badRequest(`${key} is not an e-mail address`);
       next[key] = trimmed;
     }
     for (const key of flags) {
@@ -604,9 +644,14 @@ export class Building {
     d.status = STATUS_NAMES[statusId] ?? d.status;
     d.reopenUntil = now + REOPEN_MS;
     if (d.kind === 'return') {
-      // Taking the parcel of a return back out of its locker cancels that return.
+      // Taking the parcel of a return back out of its locker cancels that return, and what it
+      // was charged: the app tells the resident they will not be charged.
       const index = this.returns.findIndex((r) => r.deliveryId === d.id);
       if (index >= 0) this.returns.splice(index, 1);
+      const invoiceId = this.returnInvoices.get(d.id);
+      this.returnInvoices.delete(d.id);
+      const charged = this.invoices.findIndex((i) => i.id === invoiceId);
+      if (charged >= 0) this.invoices.splice(charged, 1);
     }
   }
 
@@ -864,7 +909,7 @@ export class Building {
       reopenUntil: this.clock.now() + REOPEN_MS,
     });
     this.reservations.delete(locker.id);
-    if (charged > 0) this.chargeForReturn(residentId, locker.locationId, charged, now);
+    if (charged > 0) this.chargeForReturn(residentId, parcel.id, locker.locationId, charged, now);
     return parcel.id;
   }
 
@@ -890,12 +935,15 @@ export class Building {
 
   private chargeForReturn(
     residentId: number,
+    parcelId: number,
     locationId: number,
     amount: number,
     createdAt: string,
   ): void {
     const card = [...this.invoices].reverse().find((i) => i.residentId === residentId);
-    const id = maxId(this.invoices) + 1;
+    // Ids are never given twice, so that a removed invoice's id names no other.
+    const id = this.nextInvoiceId++;
+    this.returnInvoices.set(parcelId, id);
     this.invoices.push({
       id,
       residentId,
@@ -941,23 +989,18 @@ export class Building {
       });
   }
 
-  /** Keeps an uploaded label picture; its address is served by the stand-in. */
-  storeLabel(residentId: number, imageData: string): string {
-    const clean = imageData.replace(/^data:[^;,]*;base64,/, '').replace(/\s/g, '');
-    if (clean === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean) || clean.length % 4 === 1) {
-      throw badRequest('imageData must be Base64 text');
-    }
-    const bytes = Buffer.from(clean, 'base64');
+  /** Keeps an uploaded label file; its address is served by the stand-in. */
+  storeLabel(residentId: number, bytes: Buffer): string {
     if (bytes.length > MAX_LABEL_BYTES) throw badRequest('The label file is too large');
     const contentType = sniffType(bytes);
     if (!contentType) throw badRequest('The label must be a PNG, JPEG, GIF or PDF file');
     const id = randomToken(12);
-    this.labels.push({ id, residentId, bytes, contentType });
+    this.labels.push(residentId, { id, residentId, bytes, contentType });
     return `${this.publicOrigin}/sim/labels/${id}`;
   }
 
   label(id: string): LabelRec | undefined {
-    return this.labels.items.find((label) => label.id === id);
+    return this.labels.find((label) => label.id === id);
   }
 
   // ---- the doors, as the connectors see them ---------------------------------------------------
@@ -1133,14 +1176,22 @@ export class Building {
   ): Omit<FixtureMember, 'residentId'> {
     if (!this.entitled(residentId, 'household'))
       throw forbidden('Your plan does not include household members');
-    if (!isEmail(email)) throw badRequest('email is not an e-mail address');
     const mine = this.members.filter((m) => m.residentId === residentId);
-    const address = email.trim().toLowerCase();
-    if (address === this.resident(residentId).email.toLowerCase()) {
+    const me = this.resident(residentId);
+    const address = emailKey(email.trim());
+    if (address === emailKey(me.email)) {
       throw badRequest('You are already part of your household');
     }
-    if (mine.some((m) => m.email.toLowerCase() === address))
+    // The resident's own second address, or another resident's address, names no new member.
+    if (
+      (me.secondaryEmail !== undefined && address === emailKey(me.secondaryEmail)) ||
+      this.emailHolder(email, residentId)
+    ) {
+      throw conflict('That e-mail address is already in use');
+    }
+    if (mine.some((m) => emailKey(m.email) === address))
       throw conflict('That person was already invited');
+    if (!isEmail(email)) throw badRequest('email is not an e-mail address');
     if (mine.length >= MAX_HOUSEHOLD)
       throw conflict(`A household has at most ${MAX_HOUSEHOLD} members`);
     const member = {
@@ -1209,27 +1260,40 @@ export class Building {
     return { start: Date.UTC(year, 0, 1), end: Date.UTC(year + 1, 0, 1) };
   }
 
-  private occupiedDays(residentId: number, locationId: number, exceptId?: number): number {
-    const { start, end } = this.periodOf(this.clock.now());
-    return this.holds
-      .filter(
-        (h) => h.residentId === residentId && h.locationId === locationId && h.id !== exceptId,
-      )
-      .reduce((sum, h) => {
-        const from = Math.max(Date.parse(h.startDate), start);
-        const to = Math.min(Date.parse(h.endDate), end - 1);
-        return to < from ? sum : sum + Math.floor((to - from) / DAY_MS) + 1;
-      }, 0);
+  /** The days (numbered from 1970) of the spans that fall in a calendar year, each day once. */
+  private daysIn(spans: { startDate: string; endDate: string }[], year: number): Set<number> {
+    const days = new Set<number>();
+    for (const h of spans) {
+      const from = Math.max(Date.parse(h.startDate), Date.UTC(year, 0, 1));
+      const to = Math.min(Date.parse(h.endDate), Date.UTC(year + 1, 0, 1) - 1);
+      for (let day = Math.floor(from / DAY_MS); day <= Math.floor(to / DAY_MS); day++) {
+        days.add(day);
+      }
+    }
+    return days;
+  }
+
+  /** The holds, running, to come, ended or deleted once running, whose days count. */
+  private countedHolds(residentId: number, locationId: number): HoldRec[] {
+    return [...this.holds, ...this.spentHolds].filter(
+      (h) => h.residentId === residentId && h.locationId === locationId,
+    );
+  }
+
+  /** Hold days a resident used or set at a location in one calendar year. */
+  private occupiedDays(residentId: number, locationId: number, year: number): number {
+    return this.daysIn(this.countedHolds(residentId, locationId), year).size;
   }
 
   private toHold(h: HoldRec): Record<string, unknown> {
+    const now = this.clock.now();
     return {
       id: h.id,
       locationId: h.locationId,
       startDate: h.startDate,
       endDate: h.endDate,
-      occupiedDays: this.occupiedDays(h.residentId, h.locationId),
-      resetsOn: new Date(this.periodOf(this.clock.now()).end).toISOString(),
+      occupiedDays: this.occupiedDays(h.residentId, h.locationId, new Date(now).getUTCFullYear()),
+      resetsOn: new Date(this.periodOf(now).end).toISOString(),
     };
   }
 
@@ -1245,6 +1309,10 @@ export class Building {
     const start = parseHoldDate(startText, 'startDate');
     const end = parseHoldDate(endText, 'endDate');
     if (end < start) throw badRequest('endDate lies before startDate');
+    // Counting a hold's days walks them; no hold is longer than a year's days.
+    if (Math.floor(end / DAY_MS) - Math.floor(start / DAY_MS) >= 366) {
+      throw badRequest('A hold lasts a year at most');
+    }
     // The app starts a hold on the resident's own date, which lies up to a day behind UTC
     // (UTC-12): a start is today while it is today somewhere on Earth.
     const earliestToday = Math.floor(this.clock.now() / DAY_MS) * DAY_MS - DAY_MS;
@@ -1258,17 +1326,22 @@ export class Building {
     );
     if (pending) throw conflict('A hold is already set for this location');
     const limit = location.holdPackagesLimit || 365;
-    const days = Math.floor((end - start) / DAY_MS) + 1;
-    if (this.occupiedDays(residentId, locationId) + days > limit) {
-      throw conflict(`Holds at this location are limited to ${limit} days a year`);
-    }
     const hold: HoldRec = {
-      id: maxId(this.holds) + 1,
+      id: Math.max(maxId(this.holds), maxId(this.spentHolds)) + 1,
       residentId,
       locationId,
       startDate: new Date(start).toISOString(),
       endDate: new Date(end).toISOString(),
     };
+    // Each day counts against its own calendar year: a hold in January of next year takes
+    // nothing of this year's days, and one across New Year takes from both.
+    const lastYear = new Date(end).getUTCFullYear();
+    const counted = [...this.countedHolds(residentId, locationId), hold];
+    for (let year = new Date(start).getUTCFullYear(); year <= lastYear; year++) {
+      if (this.daysIn(counted, year).size > limit) {
+        throw conflict(`Holds at this location are limited to ${limit} days a year`);
+      }
+    }
     this.holds.push(hold);
     return this.toHold(hold);
   }
@@ -1277,11 +1350,24 @@ export class Building {
     const index = this.holds.findIndex((h) => h.id === holdId && h.residentId === residentId);
     const hold = this.holds[index];
     if (!hold) throw notFound('Hold not found');
+    const now = this.clock.now();
     // The days of a hold that has ended were used; deleting it would give them back.
-    if (Date.parse(hold.endDate) < this.clock.now()) {
+    if (Date.parse(hold.endDate) < now) {
       throw conflict('A hold that has ended cannot be deleted');
     }
     this.holds.splice(index, 1);
+    // A running hold gives back only the days not yet reached: those up to today were used.
+    if (Date.parse(hold.startDate) > now) return;
+    const endOfToday = (Math.floor(now / DAY_MS) + 1) * DAY_MS - 1;
+    const spent = {
+      ...hold,
+      endDate: new Date(Math.min(Date.parse(hold.endDate), endOfToday)).toISOString(),
+    };
+    // Days of years gone by count against nothing any more.
+    const yearStart = this.periodOf(now).start;
+    const kept = this.spentHolds.filter((h) => Date.parse(h.endDate) >= yearStart);
+    this.spentHolds.length = 0;
+    this.spentHolds.push(...kept, spent);
   }
 }
 

@@ -183,6 +183,64 @@ describe('connections', () => {
     expect(idle).toBeLessThan(2_500);
   });
 
+  it('closes a keep-alive connection left idle after an answer, not only before the first', async () => {
+    server = await listening({ idleTimeoutMs: 300 });
+    const { port } = server;
+    const socket = net.connect(port, '127.0.0.1');
+    const answered = new Promise<number>((resolve) =>
+      socket.once('data', () => resolve(Date.now())),
+    );
+    socket.on('data', () => undefined);
+    socket.write(
+      `GET /sim/health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: keep-alive\r\n\r\n`,
+    );
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', () => resolve(Date.now())),
+    );
+    let timer: NodeJS.Timeout | undefined;
+    const open = new Promise<'open'>(
+      (resolve) => (timer = setTimeout(() => resolve('open'), 4_000)),
+    );
+    const end = await Promise.race([closed, open]);
+    clearTimeout(timer);
+    socket.destroy();
+    expect(end).not.toBe('open');
+    const idle = (end as number) - (await answered);
+    expect(idle).toBeGreaterThanOrEqual(250);
+    expect(idle).toBeLessThan(2_500);
+  });
+
+  it('ends an event stream whose page stopped reading within a heartbeat or two', async () => {
+    server = await listening({ heartbeatMs: 300 });
+    const { app, port } = server;
+    const sockets: net.Socket[] = [];
+    app.server.on('connection', (s: net.Socket) => sockets.push(s));
+    const page = net.connect(port, '127.0.0.1');
+    // The server ends the stream by destroying its socket, which may reach the page as a reset.
+    page.on('error', () => undefined);
+    await new Promise((resolve) => page.once('connect', resolve));
+    page.write(`GET /sim/devices/frozen/events HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+    await new Promise((resolve) => page.once('data', resolve));
+    // The page reads nothing more; what it is sent fills the buffers of both ends, and then
+    // waits in the server's socket, a little short of what a single send would end it for.
+    page.pause();
+    const event = 'e'.repeat(16 * 1024);
+    const queued = () => sockets.reduce((most, s) => Math.max(most, s.writableLength), 0);
+    for (let i = 0; i < 2000 && queued() === 0; i++) {
+      app.world.devices.emit('frozen', 'big', event);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(queued()).toBeGreaterThan(0);
+    expect(app.world.devices.streams).toBe(1);
+    const frozenAt = Date.now();
+    while (app.world.devices.streams > 0 && Date.now() - frozenAt < 3_000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(app.world.devices.streams).toBe(0);
+    expect(Date.now() - frozenAt).toBeLessThan(1_500);
+    page.destroy();
+  });
+
   it('closes connections past its bound at once, keeping those it holds', async () => {
     server = await listening({ connections: 2 });
     const { port } = server;
@@ -219,11 +277,17 @@ describe('connections', () => {
 });
 
 describe('heartbeats of an event stream', () => {
-  /** A hijackable reply and its request over a socket whose flushing the test decides. */
+  /**
+   * A hijackable reply and its request over a socket whose peer the test makes read or stop.
+   * As on a real socket, `bytesWritten` counts what was queued too; `writableLength` is what
+   * the peer has not taken.
+   */
   function fakeStream() {
     const socket = Object.assign(new EventEmitter(), {
       destroyed: false,
       bytesWritten: 0,
+      writableLength: 0,
+      peerReads: true,
       setKeepAlive: () => undefined,
       destroy() {
         socket.destroyed = true;
@@ -232,42 +296,60 @@ describe('heartbeats of an event stream', () => {
     const written: string[] = [];
     const res = Object.assign(new EventEmitter(), {
       writable: true,
-      writableLength: 0,
       writeHead: () => undefined,
       write(chunk: string) {
         written.push(chunk);
+        socket.bytesWritten += chunk.length;
+        if (!socket.peerReads) socket.writableLength += chunk.length;
         return true;
       },
       end: () => undefined,
     });
+    // What the reply holds back is what its socket holds back.
+    Object.defineProperty(res, 'writableLength', { get: () => socket.writableLength });
     const raw = Object.assign(new EventEmitter(), { socket });
     const request = { raw } as unknown as FastifyRequest;
     const reply = { hijack: () => undefined, raw: res } as unknown as FastifyReply;
-    return { request, reply, socket, res, written };
+    return { request, reply, socket, written };
   }
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps a stream its page reads, and ends one whose page stopped reading', () => {
-    const { request, reply, socket, res, written } = fakeStream();
+  it('keeps a stream its page reads, and ends one whose page stopped reading at the next beat', () => {
+    const { request, reply, socket, written } = fakeStream();
     const ended = jest.fn();
-    openEventStream(request, reply, { heartbeatMs: 1000 }, ended);
-    // The page reads: whatever is written goes out.
+    const stream = openEventStream(request, reply, { heartbeatMs: 1000 }, ended);
     for (let i = 0; i < 3; i++) {
-      socket.bytesWritten += 12;
+      stream.send('doors', [i]);
       jest.advanceTimersByTime(1000);
     }
     expect(written.filter((w) => w.startsWith(':'))).toHaveLength(3);
     expect(ended).not.toHaveBeenCalled();
 
-    // Then nothing more goes out, and bytes wait for a whole beat.
-    res.writableLength = 12;
+    // The page stops reading: what it is sent waits, though every write still counts as
+    // written, the heartbeat's own too.
+    socket.peerReads = false;
+    stream.send('doors', ['unread']);
     jest.advanceTimersByTime(1000);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(socket.destroyed).toBe(true);
     jest.advanceTimersByTime(5000);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a stream whose page reads slowly: some of what waited went out', () => {
+    const { request, reply, socket } = fakeStream();
+    const ended = jest.fn();
+    const stream = openEventStream(request, reply, { heartbeatMs: 1000 }, ended);
+    socket.peerReads = false;
+    for (let beat = 0; beat < 4; beat++) {
+      stream.send('doors', ['x'.repeat(100)]);
+      // The page takes a little of what waits between two beats.
+      socket.writableLength -= 10;
+      jest.advanceTimersByTime(1000);
+    }
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('ends a stream whose connection died without a word, or that holds too much unsent', () => {
@@ -281,7 +363,7 @@ describe('heartbeats of an event stream', () => {
     const full = fakeStream();
     const fullEnded = jest.fn();
     const stream = openEventStream(full.request, full.reply, { heartbeatMs: 1000 }, fullEnded);
-    full.res.writableLength = 300 * 1024;
+    full.socket.writableLength = 300 * 1024;
     stream.send('doors', []);
     expect(fullEnded).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,5 @@
+import { type Bound, jsonBytes } from './limits';
+
 /** Power states of a simulated phone's Bluetooth radio. */
 export const BLE_STATES = [
   'PoweredOn',
@@ -24,6 +26,12 @@ export interface ShownNotification {
 
 export type EventSink = (event: string, data: unknown) => void;
 
+/** An open connection of the phone's radio to one connector. */
+export interface RadioLink {
+  discovered: boolean;
+  token: string | null;
+}
+
 export interface Device {
   id: string;
   bleState: BleState;
@@ -31,7 +39,12 @@ export interface Device {
   clipboard: string | null;
   launchLink: string | null;
   notifications: Map<string, ShownNotification>;
+  /** What each shown notification costs to keep, by id, and all of them together. */
+  notificationSizes: Map<string, number>;
+  notificationBytes: number;
   badge: number;
+  /** The radio's open connections, by connector id: kept with the phone, and gone with it. */
+  links: Map<string, RadioLink>;
   /** The service filter of the running scan; absent while the device does not scan. */
   scan?: string[];
   sinks: Set<EventSink>;
@@ -46,11 +59,15 @@ export interface DeviceBounds {
   devices: number;
   /** Devices registered for one resident's pushes; a new one lets go of the oldest. */
   perResident: number;
-  /** Local notifications one phone shows at once; the oldest go first. */
-  notifications: number;
+  /** Local notifications one phone shows at once, by count and bytes; the oldest go first. */
+  notifications: Bound;
 }
 
-const DEFAULT_BOUNDS: DeviceBounds = { devices: 200, perResident: 8, notifications: 50 };
+const DEFAULT_BOUNDS: DeviceBounds = {
+  devices: 200,
+  perResident: 8,
+  notifications: { count: 50, bytes: 64 * 1024 },
+};
 
 const freshDevice = (id: string): Device => ({
   id,
@@ -59,7 +76,10 @@ const freshDevice = (id: string): Device => ({
   clipboard: null,
   launchLink: null,
   notifications: new Map(),
+  notificationSizes: new Map(),
+  notificationBytes: 0,
   badge: 0,
+  links: new Map(),
   sinks: new Set(),
 });
 
@@ -73,7 +93,8 @@ const isPristine = (d: Device): boolean =>
   d.clipboard === null &&
   d.launchLink === null &&
   d.notifications.size === 0 &&
-  d.badge === 0;
+  d.badge === 0 &&
+  d.links.size === 0;
 
 /**
  * The simulated phones: each one's radio state, permission answers, clipboard, launch link,
@@ -167,13 +188,35 @@ export class Devices {
 
   /** Shows a local notification; one with the same id replaces it, the oldest give way. */
   showNotification(id: string, notification: ShownNotification): void {
-    const shown = this.get(id).notifications;
-    shown.delete(notification.id);
-    shown.set(notification.id, notification);
-    for (const oldest of shown.keys()) {
-      if (shown.size <= this.bounds.notifications) break;
-      shown.delete(oldest);
+    const device = this.get(id);
+    this.dismiss(device, notification.id);
+    const size = jsonBytes(notification);
+    device.notifications.set(notification.id, notification);
+    device.notificationSizes.set(notification.id, size);
+    device.notificationBytes += size;
+    const { count, bytes } = this.bounds.notifications;
+    for (const oldest of [...device.notifications.keys()]) {
+      if (device.notifications.size <= count && device.notificationBytes <= bytes) break;
+      this.dismiss(device, oldest);
     }
+  }
+
+  /** Takes one notification, or every one, off the phone. */
+  dismissNotification(id: string, notificationId?: string): void {
+    const device = this.get(id);
+    if (notificationId !== undefined) {
+      this.dismiss(device, notificationId);
+      return;
+    }
+    device.notifications.clear();
+    device.notificationSizes.clear();
+    device.notificationBytes = 0;
+  }
+
+  private dismiss(device: Device, notificationId: string): void {
+    device.notificationBytes -= device.notificationSizes.get(notificationId) ?? 0;
+    device.notifications.delete(notificationId);
+    device.notificationSizes.delete(notificationId);
   }
 
   /** Empties every launch slot whose link the test picks. */

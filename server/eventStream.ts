@@ -41,17 +41,20 @@ export function openEventStream(
   const socket = request.raw.socket;
   // The operating system then notices a peer that vanished (a machine asleep, a cable pulled).
   socket.setKeepAlive(true, heartbeatMs);
-  let flushed = socket.bytesWritten;
+  // What the peer took: the bytes that left the socket's own queue. `bytesWritten` alone counts
+  // what was queued as well, the heartbeat's own bytes among them, so it grows while nobody reads.
+  const taken = (): number => socket.bytesWritten - socket.writableLength;
+  let takenBefore = taken();
   const heartbeat = setInterval(() => {
     // Bytes waiting since the last heartbeat, none of which went out meanwhile: nobody reads.
-    const stuck = res.writableLength > 0 && socket.bytesWritten === flushed;
+    const stuck = socket.writableLength > 0 && taken() === takenBefore;
     if (socket.destroyed || !res.writable || stuck) {
       end();
       socket.destroy();
       return;
     }
-    flushed = socket.bytesWritten;
     res.write(': heartbeat\n\n');
+    takenBefore = taken();
   }, heartbeatMs);
   heartbeat.unref();
   const end = (): void => {

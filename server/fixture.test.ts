@@ -8,6 +8,7 @@ import {
   resolveFixtureDate,
   validateFixture,
 } from './fixture';
+import { testApp } from './testApp';
 
 const base = (): Record<string, unknown> => JSON.parse(fs.readFileSync(defaultFixturePath, 'utf8'));
 
@@ -16,6 +17,49 @@ describe('fixtures', () => {
     const fixture = loadFixtureFile(defaultFixturePath);
     expect(fixture.residents.length).toBeGreaterThanOrEqual(2);
     expect(fixture.residents.some((r) => r.locations.length >= 2)).toBe(true);
+  });
+
+  it("agrees with itself: each resident's plan features are those of a plan of that home", async () => {
+    const fixture = loadFixtureFile(defaultFixturePath);
+    const FEATURES = ['premiumPerks', 'household', 'returnsUnlimited'] as const;
+    const granted = (flags: Partial<Record<(typeof FEATURES)[number], boolean>> = {}) =>
+      FEATURES.filter((feature) => flags[feature] === true).join();
+    for (const e of fixture.entitlements) {
+      if (granted(e) === '') continue;
+      const plans = fixture.plans.filter((p) => p.locationId === e.locationId);
+      expect([e.residentId, e.locationId, plans.map((p) => granted(p.entitlements))]).toEqual([
+        e.residentId,
+        e.locationId,
+        expect.arrayContaining([granted(e)]),
+      ]);
+    }
+    // One home takes returns without a charge, so that road can be walked.
+    const free = fixture.entitlements.find(
+      (e) =>
+        e.returnsUnlimited === true &&
+        fixture.locations.some((l) => l.id === e.locationId && l.isPackageReturnsEnabled === true),
+    );
+    expect(free).toBeDefined();
+    const t = await testApp();
+    try {
+      const email = fixture.residents.find((r) => r.id === free?.residentId)?.email ?? '';
+      const token = await t.signIn(email);
+      const invoices = async () =>
+        (await t.api('GET', '/invoices/list?pageSize=100', token)).json().items.length;
+      const before = await invoices();
+      const { token: door } = (await t.api('GET', '/lockers/generateToken/101', token)).json();
+      const made = await t.api('POST', '/returns/createDelivery', token, {
+        locationId: String(free?.locationId),
+        lockerId: '101',
+        carrierName: 'ups',
+        returnPriceId: null,
+        bleToken: door,
+      });
+      expect(made.statusCode).toBe(200);
+      expect(await invoices()).toBe(before);
+    } finally {
+      await t.close();
+    }
   });
 
   type Rec = Record<string, unknown>;

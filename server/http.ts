@@ -44,6 +44,42 @@ export function isRecord(value: unknown): value is Rec {
 interface TextRules {
   max?: number;
   allowEmpty?: boolean;
+  /** Line breaks and tabs are allowed (a description, a notification body). */
+  multiline?: boolean;
+}
+
+/**
+ * Characters no text a person typed carries, and which change how the text around them shows:
+ * controls (NUL, escapes), the bidirectional embeddings, overrides and isolates that can turn a
+ * name around ("Ben\u202Eevil"), and halves of a surrogate pair that encode no character. Line
+ * breaks and tabs are controls too, allowed only where a text may span lines.
+ */
+const UNSAFE_TEXT = /[^\P{Cc}\t\n\r]|[\u202A-\u202E\u2066-\u2069]|\p{Cs}/u;
+const LINE_BREAKS = /[\t\n\r]/;
+
+/** Whether a text holds a character that no field takes (see `UNSAFE_TEXT`). */
+export function hasUnsafeCharacters(value: string, multiline = false): boolean {
+  return UNSAFE_TEXT.test(value) || (!multiline && LINE_BREAKS.test(value));
+}
+
+/**
+ * Characters that take no room when shown: zero-width spaces and joiners, format marks, and
+ * the fillers some scripts draw as blank. A name of these alone shows as nothing.
+ */
+const INVISIBLE = /[\p{Cf}\p{White_Space}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+/** Whether a text shows as nothing once its invisible characters are taken out. */
+export function looksBlank(value: string): boolean {
+  return value.replace(INVISIBLE, '') === '';
+}
+
+/**
+ * An e-mail address in the one form addresses are compared in: compatibility characters
+ * folded (a full-width "ａ" is "a"), invisible characters removed, letters in lower case. Two
+ * addresses that show alike are one address.
+ */
+export function emailKey(address: string): string {
+  return address.normalize('NFKC').replace(INVISIBLE, '').toLowerCase();
 }
 
 export function requiredText(rec: Rec, key: string, rules: TextRules = {}): string {
@@ -59,14 +95,27 @@ export function optionalText(rec: Rec, key: string, rules: TextRules = {}): stri
   return checkText(value, key, rules);
 }
 
-function checkText(
+export function checkText(
   value: string,
   key: string,
-  { max = 500, allowEmpty = false }: TextRules,
+  { max = 500, allowEmpty = false, multiline = false }: TextRules,
 ): string {
-  if (!allowEmpty && value.trim() === '') throw badRequest(`${key} must not be empty`);
   if (value.length > max) throw badRequest(`${key} is longer than ${max} characters`);
+  if (!allowEmpty && value.trim() === '') throw badRequest(`${key} must not be empty`);
+  if (hasUnsafeCharacters(value, multiline)) {
+    throw badRequest(`${key} holds a character that is not allowed`);
+  }
   return value;
+}
+
+/** A person's name: like any text, and it must show as something unless it may be empty. */
+export function nameText(value: string, key: string, allowEmpty = false): string {
+  checkText(value, key, { max: 100, allowEmpty });
+  const trimmed = value.trim();
+  if (!(allowEmpty && trimmed === '') && looksBlank(trimmed)) {
+    throw badRequest(`${key} must not be empty`);
+  }
+  return trimmed;
 }
 
 export function requiredInt(rec: Rec, key: string): number {
@@ -93,7 +142,19 @@ export function intText(value: unknown, name: string): number {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const FORMAT_CHARACTERS = /\p{Cf}/u;
 
+/** An address as a person writes it: no blanks or invisible characters inside it. */
 export function isEmail(value: string): boolean {
-  return EMAIL.test(value.trim());
+  const address = value.trim();
+  return EMAIL.test(address) && !FORMAT_CHARACTERS.test(address);
+}
+
+/**
+ * A phone number as people write one: digits with blanks, brackets, dots and dashes between
+ * them, a calling code's "+" first, and nothing after the last digit but those.
+ */
+export function isPhoneNumber(value: string): boolean {
+  const number = value.trim();
+  return /^\+?[\d\s().-]{7,25}$/.test(number) && number.replace(/\D/g, '').length >= 7;
 }

@@ -42,11 +42,24 @@ export interface Limits {
   /** Simulated phones the world keeps; the longest unused without an open stream go first. */
   simDevices: number;
   /** Local notifications one simulated phone shows at once; the oldest go first. */
-  notificationsPerDevice: number;
-  /** Uploaded return labels kept, by count and bytes; the oldest go first. */
+  notificationsPerDevice: Bound;
+  /** The `data` of one local notification, as JSON; more is refused. */
+  notificationDataBytes: number;
+  /** Uploaded return labels kept, by count and bytes; past it the greediest resident's oldest go. */
   labels: Bound;
-  /** Label uploads read at once; one more answers 503 before its body is read. */
+  /** Each resident's share of the labels; past it their own oldest go. */
+  labelsPerResident: Bound;
+  /** Label uploads read at once, and of them one resident's; one more answers 503 at once. */
   labelUploadsAtOnce: number;
+  labelUploadsPerResident: number;
+  /**
+   * A label upload must keep its pace: after the grace, at least this many bytes a second on
+   * average since it began, or it is ended.
+   */
+  labelUploadGraceMs: number;
+  labelUploadBytesPerSecond: number;
+  /** API paths the harness may set to fail at once; the longest set go first. */
+  apiFaults: number;
   /** The harness feed tells its watchers at most once in this long. */
   feedIntervalMs: number;
   /** Time allowed for a request's headers, for the whole request, and to an idle connection. */
@@ -78,9 +91,15 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   invoicesPerResident: 200,
   devicesPerResident: 8,
   simDevices: 200,
-  notificationsPerDevice: 50,
+  notificationsPerDevice: { count: 50, bytes: 64 * KIB },
+  notificationDataBytes: 4 * KIB,
   labels: { count: 20, bytes: 32 * 1024 * KIB },
-  labelUploadsAtOnce: 2,
+  labelsPerResident: { count: 5, bytes: 12 * 1024 * KIB },
+  labelUploadsAtOnce: 4,
+  labelUploadsPerResident: 1,
+  labelUploadGraceMs: 5_000,
+  labelUploadBytesPerSecond: 64 * KIB,
+  apiFaults: 100,
   feedIntervalMs: 250,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 60_000,
@@ -140,6 +159,57 @@ export class BoundedList<T> {
     this.items.length = 0;
     this.sizes.length = 0;
     this.total = 0;
+  }
+}
+
+/**
+ * A list kept within a bound that its owners share: an owner past their own share loses their
+ * oldest entries, and past the whole bound the owner who holds the most loses theirs, so that
+ * no owner's entries push out those of an owner who keeps within a fair part.
+ */
+export class SharedList<T> {
+  private readonly entries: { item: T; owner: number; size: number }[] = [];
+
+  constructor(
+    private readonly bound: Bound,
+    private readonly share: Bound,
+    private readonly sizeOf: (item: T) => number,
+  ) {}
+
+  push(owner: number, item: T): void {
+    this.entries.push({ item, owner, size: this.sizeOf(item) });
+    while (this.over(this.share, owner)) this.dropOldest(owner);
+    while (this.over(this.bound)) this.dropOldest(this.greediest());
+  }
+
+  find(test: (item: T) => boolean): T | undefined {
+    return this.entries.find((e) => test(e.item))?.item;
+  }
+
+  /** Entries and bytes held, by one owner or by all. */
+  held(owner?: number): { count: number; bytes: number } {
+    const mine = this.entries.filter((e) => owner === undefined || e.owner === owner);
+    return { count: mine.length, bytes: mine.reduce((sum, e) => sum + e.size, 0) };
+  }
+
+  private over(bound: Bound, owner?: number): boolean {
+    const { count, bytes } = this.held(owner);
+    return count > 0 && (count > bound.count || bytes > bound.bytes);
+  }
+
+  private greediest(): number {
+    const owners = new Set(this.entries.map((e) => e.owner));
+    let most = { owner: -1, bytes: -1 };
+    for (const owner of owners) {
+      const { bytes } = this.held(owner);
+      if (bytes > most.bytes) most = { owner, bytes };
+    }
+    return most.owner;
+  }
+
+  private dropOldest(owner: number): void {
+    const index = this.entries.findIndex((e) => e.owner === owner);
+    if (index >= 0) this.entries.splice(index, 1);
   }
 }
 

@@ -177,10 +177,21 @@ describe('the connector device', () => {
     });
     expect(again.statusCode).toBe(409);
 
-    // Taking the parcel back out with its delivery's pickup token cancels the return.
+    const newestInvoice = async () =>
+      (await t.api('GET', '/invoices/list', alice)).json().items[0] as Record<string, unknown>;
+    expect(await newestInvoice()).toMatchObject({ chargeType: 'return', amount: 299 });
+
+    // Taking the parcel back out with its delivery's pickup token cancels the return, and its
+    // charge: nothing of it stays in her invoices, nor as a package in her history.
     const parcel = (await t.api('GET', `/deliveries/get?id=${deliveryId}`, alice)).json();
     expect(await command('KO-HV-A1', parcel.pickupToken, OPEN_PICKUP)).toBe(0);
     expect((await t.api('GET', '/returns/list', alice)).json().returns).toHaveLength(1);
+    expect(await newestInvoice()).toMatchObject({ id: 1, chargeType: 'isStorageFee' });
+    expect((await t.api('GET', '/invoices/list?pageSize=100', alice)).json().items).toHaveLength(
+      23,
+    );
+    const history = (await t.api('GET', '/deliveries/history', alice)).json().deliveries;
+    expect(history.map((d: { id: number }) => d.id)).not.toContain(deliveryId);
     expect((await t.api('GET', '/lockers/generateToken/102', ben)).statusCode).toBe(200);
   });
 
@@ -240,6 +251,45 @@ describe('the connector device', () => {
     ['a text that is no id', '1%2F2', 400],
   ])('answers generateToken for %s', async (_case, lockerId, status) => {
     expect((await t.api('GET', `/lockers/generateToken/${lockerId}`, ben)).statusCode).toBe(status);
+  });
+});
+
+describe('radio state', () => {
+  it('is kept only for phones the world holds, within their bound, and made by no read', async () => {
+    await t.close();
+    t = await testApp(undefined, { simDevices: 3 });
+    const at = { peripheralId: 'KO-HV-A1', service: BLE_SERVICE_ID };
+    for (let i = 0; i < 6; i++) {
+      const radio = (op: string, body: Record<string, unknown>) =>
+        t.sim('POST', `/sim/devices/ghost-${i}/ble/${op}`, body);
+      expect((await radio('connect', at)).statusCode).toBe(200);
+      expect((await radio('discover', at)).statusCode).toBe(200);
+      const token = { ...at, characteristic: '2A3D', value: b64('t'.repeat(512)) };
+      expect((await radio('write', token)).statusCode).toBe(200);
+    }
+    const held = (await t.sim('GET', '/sim/devices')).json<{ id: string }[]>().map((d) => d.id);
+    expect(held).toEqual(['ghost-3', 'ghost-4', 'ghost-5']);
+    // A phone let go of took its connections with it; reading one keeps and makes nothing.
+    for (const id of ['ghost-0', 'ghost-5', 'never-seen']) {
+      const device = (await t.sim('GET', `/sim/devices/${id}`)).json();
+      expect([id, device.connectedTo]).toEqual([id, id === 'ghost-5' ? ['KO-HV-A1'] : []]);
+    }
+    expect(t.app.world.devices.all()).toHaveLength(3);
+    // A connection that fails leaves no phone behind.
+    await setConnector('KO-HV-A2', { inReach: false });
+    await t.sim('POST', '/sim/devices/ghost-6/ble/connect', { peripheralId: 'KO-HV-A2' });
+    expect(t.app.world.devices.all().map((d) => d.id)).not.toContain('ghost-6');
+  });
+
+  it('refuses a token write longer than a characteristic holds', async () => {
+    const at = { peripheralId: 'KO-HV-A1', service: BLE_SERVICE_ID, characteristic: '2A3D' };
+    await ble('connect', at);
+    await ble('discover', at);
+    const long = await ble('write', { ...at, value: b64('t'.repeat(700 * 1024)) });
+    expect(long.statusCode).toBe(400);
+    expect(long.json()).toEqual({ errorCode: 401, reason: expect.any(String) });
+    expect((await ble('write', { ...at, value: b64('t'.repeat(513)) })).statusCode).toBe(400);
+    expect((await ble('write', { ...at, value: b64('t'.repeat(512)) })).statusCode).toBe(200);
   });
 });
 

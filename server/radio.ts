@@ -1,5 +1,5 @@
 import type { Building, DoorCommand } from './building';
-import type { Devices } from './devices';
+import type { Devices, RadioLink } from './devices';
 import type { ConnectorFault, FixtureConnector } from './fixture';
 
 export const BLE_SERVICE_ID = '430ECA00-BF4E-4E35-9476-0567456D7668';
@@ -52,10 +52,8 @@ export interface ConnectorState {
   fault: ConnectorFault | null;
 }
 
-interface Link {
-  discovered: boolean;
-  token: string | null;
-}
+/** The longest value a characteristic takes, as on a real radio. */
+const MAX_VALUE_BYTES = 512;
 
 const BASE_UUID_TAIL = '-0000-1000-8000-00805F9B34FB';
 
@@ -81,17 +79,27 @@ function decodeValue(value: unknown): string {
   ) {
     throw new BleFailure(400, BleCode.UnknownError, 'value must be Base64 text');
   }
-  return Buffer.from(value, 'base64').toString('utf8');
+  // The text's length tells the longest values before any of it is decoded.
+  const bytes =
+    value.length > Math.ceil(MAX_VALUE_BYTES / 3) * 4 ? undefined : Buffer.from(value, 'base64');
+  if (bytes === undefined || bytes.length > MAX_VALUE_BYTES) {
+    throw new BleFailure(
+      400,
+      BleCode.CharacteristicWriteFailed,
+      `A value holds at most ${MAX_VALUE_BYTES} bytes`,
+    );
+  }
+  return bytes.toString('utf8');
 }
 
 /**
  * The building's locker connectors on the air: advertising to every scanning device in reach,
- * and answering one phone's GATT operations as the connector device does.
+ * and answering one phone's GATT operations as the connector device does. A phone's open
+ * connections are kept with the phone (`Device.links`), so they are bounded with the phones the
+ * world keeps, and a phone that was never written to has none.
  */
 export class Radio {
   readonly connectors = new Map<string, ConnectorState>();
-  /** Per device, its open connections by connector id. */
-  private readonly links = new Map<string, Map<string, Link>>();
   private timer: NodeJS.Timeout | undefined;
   private readonly waits = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
 
@@ -125,7 +133,7 @@ export class Radio {
   }
 
   stopScan(deviceId: string): void {
-    delete this.devices.get(deviceId).scan;
+    if (this.devices.view(deviceId).scan !== undefined) delete this.devices.get(deviceId).scan;
     if (!this.devices.all().some((d) => d.scan) && this.timer) {
       clearInterval(this.timer);
       this.timer = undefined;
@@ -166,13 +174,9 @@ export class Radio {
     return c;
   }
 
-  private linksOf(deviceId: string): Map<string, Link> {
-    let links = this.links.get(deviceId);
-    if (!links) {
-      links = new Map();
-      this.links.set(deviceId, links);
-    }
-    return links;
+  /** The phone's open connections, to read or take from; one never kept reads as none. */
+  private linksOf(deviceId: string): Map<string, RadioLink> {
+    return this.devices.view(deviceId).links;
   }
 
   private drop(deviceId: string, peripheralId: string): never {
@@ -189,7 +193,7 @@ export class Radio {
     deviceId: string,
     peripheralId: string,
     needDiscovery: boolean,
-  ): { c: ConnectorState; link: Link } {
+  ): { c: ConnectorState; link: RadioLink } {
     this.radioOn(deviceId);
     const c = this.connector(peripheralId);
     const link = this.linksOf(deviceId).get(peripheralId);
@@ -199,6 +203,8 @@ export class Radio {
         BleCode.DeviceNotConnected,
         `Device ${peripheralId} is not connected`,
       );
+    // A phone at work on its radio is a phone in use: the newest to keep.
+    this.devices.get(deviceId);
     if (!c.inReach) this.drop(deviceId, peripheralId);
     if (needDiscovery && !link.discovered) {
       throw new BleFailure(409, BleCode.ServicesDiscoveryFailed, 'Services were not discovered');
@@ -244,7 +250,8 @@ export class Radio {
         `Device ${peripheralId} connection failed`,
       );
     }
-    const links = this.linksOf(deviceId);
+    // Only now is the phone kept: a failed connection leaves nothing behind.
+    const links = this.devices.get(deviceId).links;
     if (!links.has(peripheralId)) links.set(peripheralId, { discovered: false, token: null });
   }
 
@@ -319,7 +326,8 @@ export class Radio {
 
   /** A radio switched off loses its connections. */
   powerChanged(deviceId: string): void {
-    if (this.devices.view(deviceId).bleState !== 'PoweredOn') this.links.delete(deviceId);
+    const device = this.devices.view(deviceId);
+    if (device.bleState !== 'PoweredOn') device.links.clear();
   }
 
   updateConnector(
@@ -332,9 +340,9 @@ export class Radio {
     return c;
   }
 
+  /** Back to the fixture's connectors; the phones' connections end with the phones' reset. */
   reset(connectors: FixtureConnector[]): void {
     this.close();
-    this.links.clear();
     this.load(connectors);
   }
 

@@ -161,18 +161,27 @@ describe('answers the app reads', () => {
   });
 
   it.each([
-    ["Ben's number as he wrote it", { phone: '+1 555 555 0102' }, 409],
-    ["Ben's number without its calling code", { phone: '(555) 555-0102' }, 409],
-    ["Ben's number written without its calling code's plus", { phone: '1 555 555 0102' }, 409],
-    ["a number that only ends in Ben's digits", { phone: '+44 1 555 555 0102' }, 200],
-    ["Ben's digits behind another calling code", { phone: '+2 555 555 0102' }, 200],
-    ["Ben's e-mail address in other letters", { email: ' BEN@example.com' }, 409],
-    ['her own number written anew', { phone: '+1-555-555-0101' }, 200],
-    ["a number nobody's", { phone: '+1 555 555 0199' }, 200],
+    ["Ben's number as he wrote it", 'alice', { phone: '+1 555 555 0102' }, 409],
+    ["Ben's number without its calling code", 'alice', { phone: '(555) 555-0102' }, 409],
+    ["Ben's number without its calling code's plus", 'alice', { phone: '1 555 555 0102' }, 409],
+    ["a number that only ends in Ben's digits", 'alice', { phone: '+44 1 555 555 0102' }, 200],
+    ["Ben's digits behind another calling code", 'alice', { phone: '+2 555 555 0102' }, 200],
+    ["Ben's e-mail address in other letters", 'alice', { email: ' BEN@example.com' }, 409],
+    ['her own number written anew', 'alice', { phone: '+1-555-555-0101' }, 200],
+    ["a number nobody's", 'alice', { phone: '+1 555 555 0199' }, 200],
+    ["Alice's secondary address as his e-mail", 'ben', { email: 'alice.work@example.com' }, 409],
+    ["Alice's e-mail as his second one", 'ben', { secondaryEmail: 'alice@example.com' }, 409],
+    ["Alice's secondary address as his", 'ben', { secondaryEmail: 'ALICE.WORK@example.com' }, 409],
+    ["Alice's e-mail with a zero-width space", 'ben', { email: 'alice\u200b@example.com' }, 409],
+    ["Alice's e-mail in full-width letters", 'ben', { email: '\uff41lice@example.com' }, 409],
+    ["Alice's, a soft hyphen in it", 'ben', { secondaryEmail: 'ali\u00adce@example.com' }, 409],
+    ['an address of his own with a zero-width space', 'ben', { email: 'ben\u200b2@x.com' }, 400],
+    ['a secondary address of his own', 'ben', { secondaryEmail: 'ben.home@example.com' }, 200],
+    ['no secondary address', 'ben', { secondaryEmail: '' }, 200],
   ])(
-    'refuses the phone or e-mail of another resident, and only that, with 409: %s',
-    async (_case, change, status) => {
-      const answer = await t.api('POST', '/user/settings', alice, change);
+    'refuses the phone or either address of another resident, in any look, with 409: %s',
+    async (_case, caller, change, status) => {
+      const answer = await t.api('POST', '/user/settings', caller === 'ben' ? ben : alice, change);
       expect(answer.statusCode).toBe(status);
       if (status === 409) expect(answer.json()).toEqual({ error: expect.any(String) });
       // Ben still signs in by his own number and address, as himself.
@@ -181,6 +190,53 @@ describe('answers the app reads', () => {
       expect(t.app.world.signIn.outbox.slice(-2).map((m) => m.residentId)).toEqual([2, 2]);
     },
   );
+
+  it.each([
+    ['a NUL for a first name', { firstName: '\u0000' }, 400],
+    ['a right-to-left override in a name', { firstName: 'Ben\u202Eevil' }, 400],
+    ['a bidirectional isolate in a name', { lastName: 'O\u2066kafor' }, 400],
+    ['a zero-width space for a first name', { firstName: '\u200b' }, 400],
+    ['invisible characters for a last name', { lastName: '\u2060\u3164 ' }, 400],
+    ['a lone surrogate in a name', { firstName: 'Ben\ud800' }, 400],
+    ['a line break in a name', { firstName: 'Ben\nOkafor' }, 400],
+    ['an escape in an address', { email: 'ben\u001b@example.com' }, 400],
+    ['a name in other scripts, with an emoji', { firstName: 'Zoë 李 😀' }, 200],
+    ['no last name', { lastName: '' }, 200],
+  ])('refuses a text field with %s', async (_case, change, status) => {
+    expect((await t.api('POST', '/user/settings', ben, change)).statusCode).toBe(status);
+    if (status === 400) {
+      expect((await t.api('GET', '/user/info', ben)).json()).toMatchObject({
+        firstName: 'Ben',
+        lastName: 'Okafor',
+      });
+    }
+  });
+
+  it('refuses control and override characters in a return and a survey answer, but not lines', async () => {
+    const { token } = (await t.api('GET', '/lockers/generateToken/101', alice)).json();
+    const made = (description: string) =>
+      t.api('POST', '/returns/createDelivery', alice, {
+        locationId: '11',
+        lockerId: '101',
+        carrierName: 'ups',
+        labelType: 'label',
+        returnPriceId: 2,
+        returnPrice: 299,
+        bleToken: token,
+        description,
+      });
+    expect((await made('Lamp\u0000')).statusCode).toBe(400);
+    expect((await made('Lamp \u202Ereversed')).statusCode).toBe(400);
+    expect((await made('A lamp\nand its shade')).statusCode).toBe(200);
+    const answer = (text: string) =>
+      t.api('POST', '/surveys/submitSurveyAnswers', alice, {
+        locationId: 1,
+        deliveryId: 1001,
+        answers: [{ questionId: 1, answer: text }],
+      });
+    expect((await answer('fine\u0007')).statusCode).toBe(400);
+    expect((await answer('fine\r\nthanks')).statusCode).toBe(200);
+  });
 
   it('changes the e-mail address and leaves the resident’s other sessions as they are', async () => {
     const elsewhere = await t.signIn('alice@example.com');
@@ -313,6 +369,43 @@ describe('answers the app reads', () => {
     expect(made.statusCode).toBe(409);
   });
 
+  it('keeps the days a running hold used when it is deleted, giving back only those to come', async () => {
+    const create = (startDate: string, endDate: string) =>
+      t.api('POST', '/vacationHolds/create', alice, { locationId: 11, startDate, endDate });
+    // 7 days used by the fixture's hold; 23 from today, deleted on its twentieth day.
+    const held = await create('2026-06-15 00:00:00', '2026-07-07 23:59:59');
+    expect(held.statusCode).toBe(200);
+    t.clock.advance(19 * 86_400_000);
+    expect(
+      (await t.api('DELETE', `/vacationHolds/delete/${held.json().id}`, alice)).statusCode,
+    ).toBe(200);
+    expect((await create('2026-07-05 00:00:00', '2026-07-27 23:59:59')).statusCode).toBe(409);
+    // 7 + 20 used, today's among them: a hold from today takes three more days, no more.
+    expect((await create('2026-07-04 00:00:00', '2026-07-08 23:59:59')).statusCode).toBe(409);
+    const last = await create('2026-07-04 00:00:00', '2026-07-07 23:59:59');
+    expect(last.statusCode).toBe(200);
+    expect(last.json()).toMatchObject({ occupiedDays: 30 });
+  });
+
+  it.each`
+    from            | to              | status | reason
+    ${'2027-01-01'} | ${'2027-01-30'} | ${200} | ${'wholly in next year: none of this year’s days'}
+    ${'2026-12-20'} | ${'2027-01-15'} | ${200} | ${'across New Year: 12 of this year’s, 15 of the next'}
+    ${'2026-12-01'} | ${'2027-01-05'} | ${409} | ${'31 days of this year beside the 7 used'}
+    ${'2027-01-01'} | ${'2027-02-01'} | ${409} | ${'31 days of next year'}
+    ${'2026-07-01'} | ${'2027-07-02'} | ${400} | ${'longer than a year'}
+  `(
+    'counts each hold day against its own year: $from to $to answers $status ($reason)',
+    async ({ from, to, status }: { from: string; to: string; status: number }) => {
+      const made = await t.api('POST', '/vacationHolds/create', alice, {
+        locationId: 11,
+        startDate: `${from} 00:00:00`,
+        endDate: `${to} 23:59:59`,
+      });
+      expect(made.statusCode).toBe(status);
+    },
+  );
+
   it('invites at most three household members, once each, for an entitled resident', async () => {
     const invite = (email: string, token = alice) =>
       t.api('POST', '/household/invite', token, { firstName: 'Kim', lastName: 'Park', email });
@@ -328,6 +421,35 @@ describe('answers the app reads', () => {
     expect((await invite('kim@example.com', ben)).statusCode).toBe(403);
     expect((await t.api('POST', '/household/revoke', alice, { id: 3 })).statusCode).toBe(200);
     expect((await t.api('GET', '/household/list', alice)).json().users).toHaveLength(2);
+  });
+
+  it.each([
+    ["Ben's address", 'ben@example.com', 409],
+    ['her own secondary address', 'alice.work@example.com', 409],
+    ['her own secondary address in capitals', 'ALICE.Work@example.com', 409],
+    ["Ben's address with a zero-width joiner", 'be\u200dn@example.com', 409],
+    ['a member already invited, behind a zero-width space', 'sam\u200b@example.com', 409],
+    ['her own address', 'alice@example.com', 400],
+    ['a new address', 'kim@example.com', 200],
+  ])('answers an invitation of %s (%s) with %i', async (_case, email, status) => {
+    const answer = await t.api('POST', '/household/invite', alice, { firstName: 'Kim', email });
+    expect(answer.statusCode).toBe(status);
+    expect((await t.api('GET', '/household/list', alice)).json().users).toHaveLength(
+      status === 200 ? 3 : 2,
+    );
+  });
+
+  it.each([
+    ['a right-to-left override', { firstName: 'Kim\u202E' }],
+    ['a first name that shows as nothing', { firstName: '\u200b\u200c' }],
+    ['a last name that shows as nothing', { firstName: 'Kim', lastName: '\u2800' }],
+    ['a NUL', { firstName: 'Kim', lastName: 'Pa\u0000rk' }],
+  ])('refuses an invitation with %s in a name', async (_case, names) => {
+    const answer = await t.api('POST', '/household/invite', alice, {
+      ...names,
+      email: 'kim@example.com',
+    });
+    expect(answer.statusCode).toBe(400);
   });
 
   it('grants temporary access to a package room as a pending delivery in it', async () => {

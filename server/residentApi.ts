@@ -6,12 +6,15 @@ import {
   bodyOf,
   conflict,
   intText,
+  isPhoneNumber,
   isRecord,
+  nameText,
   optionalBool,
   optionalText,
   requiredInt,
   requiredText,
 } from './http';
+import { labelUploads } from './labelUpload';
 import { type Channel, sessionKey } from './signIn';
 import type { World } from './world';
 
@@ -30,8 +33,6 @@ declare module 'fastify' {
 const AUTH_SCHEME = /^KeldoOneApi ([A-Za-z0-9_-]{16,200})$/;
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
-/** Label pictures travel as Base64 inside JSON; a phone photo fits well within this. */
-const LABEL_BODY_LIMIT = 16 * 1024 * 1024;
 const SIM_PUSH_TOKEN = /^sim-push\.([A-Za-z0-9._:-]{1,100})$/;
 
 /** The one-time key a login link carries, if the text is such a link. */
@@ -74,7 +75,10 @@ function callerOf(request: FastifyRequest): {
 }
 
 function address(rec: Record<string, unknown>, channel: Channel): string {
-  return requiredText(rec, channel, { max: channel === 'email' ? 254 : 40 });
+  const text = requiredText(rec, channel, { max: channel === 'email' ? 254 : 40 });
+  // A number followed by anything else is no number, however its digits begin.
+  if (channel === 'phone' && !isPhoneNumber(text)) throw badRequest('phone is not a phone number');
+  return text;
 }
 
 /** The resident API under /resident_api/v2, as the app's client calls it. */
@@ -275,7 +279,11 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
       locationId: idText('locationId'),
       lockerId: idText('lockerId'),
       carrierName: optionalText(body, 'carrierName', { max: 20 }),
-      description: optionalText(body, 'description', { max: 200, allowEmpty: true }),
+      description: optionalText(body, 'description', {
+        max: 200,
+        allowEmpty: true,
+        multiline: true,
+      }),
       phoneNumber: optionalText(body, 'phoneNumber', { max: 40, allowEmpty: true }),
       labelType: optionalText(body, 'labelType', { max: 20 }),
       returnPriceId: (priceId as number | null | undefined) ?? null,
@@ -285,35 +293,9 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
     };
     return { deliveryId: b().createReturn(callerOf(request).residentId, req) };
   });
-  // A label body is megabytes, and reading one costs several times that: only a few are read at
-  // once, the rest refused before their bodies arrive.
-  const uploading = new Set<FastifyRequest>();
-  const uploadEnded = async (request: FastifyRequest): Promise<void> => {
-    uploading.delete(request);
-  };
-  app.post(
-    '/returns/uploadTemporalLabel',
-    {
-      bodyLimit: LABEL_BODY_LIMIT,
-      onRequest: async (request, reply) => {
-        if (uploading.size >= world.limits.labelUploadsAtOnce) {
-          throw new ApiFailure(503, 'Too many labels are being uploaded; try again', undefined, {
-            'Retry-After': '1',
-          });
-        }
-        uploading.add(request);
-        // However it ends: answered, refused, or the caller gone before its body came.
-        reply.raw.once('close', () => uploading.delete(request));
-      },
-      onResponse: uploadEnded,
-      onRequestAbort: uploadEnded,
-    },
-    async (request) => {
-      const imageData = requiredText(bodyOf(request.body), 'imageData', {
-        max: LABEL_BODY_LIMIT,
-      });
-      return { url: b().storeLabel(callerOf(request).residentId, imageData) };
-    },
+  // A label body is megabytes: it is read as it arrives, in a scope of its own.
+  await app.register(async (scope) =>
+    labelUploads(scope, world, (request) => callerOf(request).residentId),
   );
 
   // ---- Surveys -----------------------------------------------------------------------------------
@@ -330,7 +312,7 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
       if (!isRecord(a)) throw badRequest('Each answer must be an object');
       return {
         questionId: requiredInt(a, 'questionId'),
-        answer: requiredText(a, 'answer', { max: 2000, allowEmpty: true }),
+        answer: requiredText(a, 'answer', { max: 2000, allowEmpty: true, multiline: true }),
       };
     });
     b().submitSurvey(
@@ -349,10 +331,14 @@ export async function residentApi(app: FastifyInstance, world: World): Promise<v
   }));
   app.post('/household/invite', async (request) => {
     const body = bodyOf(request.body);
+    const firstName = body.firstName;
+    const lastName = body.lastName ?? '';
+    if (typeof firstName !== 'string') throw badRequest('firstName is required');
+    if (typeof lastName !== 'string') throw badRequest('lastName must be text');
     return b().invite(
       callerOf(request).residentId,
-      requiredText(body, 'firstName', { max: 100 }).trim(),
-      (optionalText(body, 'lastName', { max: 100, allowEmpty: true }) ?? '').trim(),
+      nameText(firstName, 'firstName'),
+      nameText(lastName, 'lastName', true),
       requiredText(body, 'email', { max: 254 }),
     );
   });

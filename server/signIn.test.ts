@@ -74,6 +74,17 @@ describe('one-time code sign-in', () => {
     }).toEqual({ bare: 2, formatted: 2, trunkPrefix: 2, hers: 1, tail: 'none' });
   });
 
+  it.each(['+15555550101abc', '+1 555 555 0101 x', '555-555-0101;', '+1555555010１'])(
+    'refuses a number with anything after its digits: %s',
+    async (phone) => {
+      for (const path of ['/auth/loginUsingPhone', '/auth/verifyOtpUsingPhone']) {
+        const answer = await t.api('POST', path, undefined, { phone, otp: '123456' });
+        expect([path, answer.statusCode]).toEqual([path, 400]);
+      }
+      expect(t.app.world.signIn.outbox).toHaveLength(0);
+    },
+  );
+
   it.each([
     ['/auth/loginUsingEmail', { email: 'nobody@example.com' }],
     ['/auth/loginUsingPhone', { phone: '+15550000000' }],
@@ -280,6 +291,22 @@ describe('magic link', () => {
       key: query.get('key'),
     });
     expect(answer.statusCode).toBe(400);
+  });
+
+  it('makes no grant for a request it refuses, so the newest links keep working', async () => {
+    await t.close();
+    t = await testApp(undefined, { linkGrants: { count: 2, bytes: 100_000 } });
+    const { url } = await mint(1);
+    for (const body of [{ deviceId: 'bad id!' }, { deviceId: 'p1', via: 'pigeon' }, { via: 3 }]) {
+      expect((await t.sim('POST', '/sim/residents/2/login-link', body)).statusCode).toBe(400);
+    }
+    const query = new URL(url).searchParams;
+    const exchanged = await t.api('POST', '/auth/verifyLinkKey', undefined, {
+      email: query.get('email'),
+      key: query.get('key'),
+    });
+    expect(exchanged.statusCode).toBe(200);
+    expect((await t.sim('GET', '/sim/devices/p1/clipboard')).json()).toEqual({ text: null });
   });
 
   it('puts the secret on a device clipboard or the link in its launch slot when asked', async () => {

@@ -21,8 +21,12 @@ import {
   optionalText,
   requiredText,
 } from './http';
+import { jsonBytes } from './limits';
 import { BleCode, BleFailure } from './radio';
 import type { World } from './world';
+
+/** The largest count a badge takes. */
+const MAX_BADGE = 99_999;
 
 const PICTURE_KINDS = new Set(['label', 'signature', 'logo', 'banner', 'plan', 'card']);
 
@@ -108,7 +112,13 @@ export async function simRoutes(
       status >= 400 &&
       status <= 599
     ) {
+      // Newest last; past the bound the longest set go first, as in every kept list.
+      world.apiFaults.delete(path);
       world.apiFaults.set(path, status);
+      for (const oldest of world.apiFaults.keys()) {
+        if (world.apiFaults.size <= world.limits.apiFaults) break;
+        world.apiFaults.delete(oldest);
+      }
     } else {
       throw badRequest('status must be null or an integer between 400 and 599');
     }
@@ -156,6 +166,11 @@ export async function simRoutes(
         throw badRequest(`${key} must be an integer`);
       return v;
     };
+    // A kind of delivery is a small number (2 is a food order), not any number at all.
+    const kind = int('deliveryTypeId');
+    if (kind !== undefined && (kind < 1 || kind > 99)) {
+      throw badRequest('deliveryTypeId must be a whole number from 1 to 99');
+    }
     if (body.isPerishable !== undefined && typeof body.isPerishable !== 'boolean') {
       throw badRequest('isPerishable must be true or false');
     }
@@ -166,11 +181,11 @@ export async function simRoutes(
         carrier: optionalText(body, 'carrier', { max: 60 }),
         trackingNumber: optionalText(body, 'trackingNumber', { max: 60 }),
         isPerishable: body.isPerishable as boolean | undefined,
-        deliveryTypeId: int('deliveryTypeId'),
+        deliveryTypeId: kind,
       },
       {
         title: optionalText(body, 'title', { max: 100 }),
-        body: optionalText(body, 'body', { max: 300 }),
+        body: optionalText(body, 'body', { max: 300, multiline: true }),
       },
     );
   });
@@ -180,16 +195,20 @@ export async function simRoutes(
   app.post('/sim/residents/:residentId/login-link', async (request) => {
     const residentId = residentOf(world, request);
     const body = bodyOf(request.body);
+    // Everything is checked before the grant is made: a refused request must not push out the
+    // newest grants, whose links would then fail.
+    const deviceId = optionalText(body, 'deviceId', { max: 100 });
+    if (deviceId !== undefined && !DEVICE_ID.test(deviceId)) throw badRequest('Not a device id');
+    const via = optionalText(body, 'via', { max: 20 }) ?? 'clipboard';
+    if (via !== 'clipboard' && via !== 'launch-link') {
+      throw badRequest('via must be "clipboard" or "launch-link"');
+    }
     const { email, key, secret } = world.signIn.mintLink(residentId);
     const query = new URLSearchParams({ action: 'login', email, key });
     const url = `${world.publicOrigin}/login?${query.toString()}`;
-    const deviceId = optionalText(body, 'deviceId', { max: 100 });
     if (deviceId !== undefined) {
-      if (!DEVICE_ID.test(deviceId)) throw badRequest('Not a device id');
-      const via = optionalText(body, 'via', { max: 20 }) ?? 'clipboard';
       if (via === 'clipboard') world.devices.get(deviceId).clipboard = secret;
-      else if (via === 'launch-link') world.devices.get(deviceId).launchLink = url;
-      else throw badRequest('via must be "clipboard" or "launch-link"');
+      else world.devices.get(deviceId).launchLink = url;
     }
     return { url, clipboardSecret: secret };
   });
@@ -442,30 +461,36 @@ export async function simRoutes(
     const body = bodyOf(request.body);
     const rawId = body.id;
     const nid = typeof rawId === 'number' ? String(rawId) : requiredText(body, 'id', { max: 100 });
+    const data = body.data ?? null;
+    // A phone's notification carries a few small fields for the app; the count bound alone
+    // would let each phone keep megabytes.
+    if (jsonBytes(data) > world.limits.notificationDataBytes) {
+      throw badRequest(`data is larger than ${world.limits.notificationDataBytes} bytes as JSON`);
+    }
     world.devices.showNotification(id, {
       id: nid,
       title: optionalText(body, 'title', { max: 200, allowEmpty: true }) ?? '',
-      body: optionalText(body, 'body', { max: 1000, allowEmpty: true }) ?? '',
-      data: body.data ?? null,
+      body: optionalText(body, 'body', { max: 1000, allowEmpty: true, multiline: true }) ?? '',
+      data,
       shownAt: new Date(world.clock.now()).toISOString(),
     });
     return {};
   });
   app.delete('/sim/devices/:deviceId/notifications/:notificationId', async (request) => {
-    const device = world.devices.get(deviceIdOf(request));
     const { notificationId } = request.params as { notificationId: string };
-    device.notifications.delete(notificationId);
+    world.devices.dismissNotification(deviceIdOf(request), notificationId);
     return {};
   });
   app.delete('/sim/devices/:deviceId/notifications', async (request) => {
-    world.devices.get(deviceIdOf(request)).notifications.clear();
+    world.devices.dismissNotification(deviceIdOf(request));
     return {};
   });
   app.put('/sim/devices/:deviceId/badge', async (request) => {
     const device = world.devices.get(deviceIdOf(request));
     const count = bodyOf(request.body).count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
-      throw badRequest('count must be a whole number of at least 0');
+    // A badge shows a count of things waiting; a number no phone could show is no count.
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_BADGE) {
+      throw badRequest(`count must be a whole number from 0 to ${MAX_BADGE}`);
     }
     device.badge = count;
     return { count };

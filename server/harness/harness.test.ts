@@ -47,6 +47,7 @@ describe('the world as the harness reads it', () => {
       'Alice Rivera',
       'Ben Okafor',
       'Chloe Tran',
+      'Dana Kim',
     ]);
     expect(residents[1]).toMatchObject({
       email: 'ben@example.com',
