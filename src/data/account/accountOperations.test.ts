@@ -148,6 +148,19 @@ describe('invoices', () => {
       'UnexpectedAnswerError',
     ],
     ['a page without pagination', { body: { items: [invoice(5)] } }, [], 'UnexpectedAnswerError'],
+    // Either would make "Load More" ask for page NaN.
+    [
+      'a page number given as text',
+      { body: { pagination: { currentPage: '1', totalPages: 2 }, items: [invoice(5)] } },
+      [],
+      'UnexpectedAnswerError',
+    ],
+    [
+      'a page count of null',
+      { body: { pagination: { currentPage: 1, totalPages: null }, items: [invoice(5)] } },
+      [],
+      'UnexpectedAnswerError',
+    ],
   ])('stores %s as the error of a reload', async (_case, reply, listAfter, code) => {
     const store = api.createStore();
     api.route('GET /invoices/list', page(1, 2, [1]));

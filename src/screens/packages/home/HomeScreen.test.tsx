@@ -136,6 +136,38 @@ describe('the connector scan', () => {
     }
   });
 
+  it('keeps a retry wait and its back-off while another screen covers the list', async () => {
+    sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times: 2 });
+    fakeAppState.reset();
+    const store = storeWith([pendingDelivery()]);
+    jest.useFakeTimers();
+    const wait = async (ms: number) => {
+      for (let step = 0; step < ms; step += 100) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+      }
+    };
+    try {
+      const harness = await renderInApp(<PackagesList />, store);
+      await wait(1_000);
+      expect(scanCalls()).toBe(1);
+      // The list stays under the pushed screen and still wants the scan, but only after the wait.
+      await harness.cover();
+      await wait(200);
+      expect(scanCalls()).toBe(1);
+      await wait(1_000);
+      expect(scanCalls()).toBe(2);
+      // The second failure in a row waits 4 s.
+      await wait(3_000);
+      expect(scanCalls()).toBe(2);
+      await wait(1_200);
+      expect(scanCalls()).toBe(3);
+      expect(scanning(store)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      sharedFakeBle.clearFaults();
+    }
+  });
+
   it('is not wanted without a connector door pending', async () => {
     const store = storeWith([pendingDelivery({ lockerTypeId: 12 })]);
     await renderInApp(<PackagesList />, store);

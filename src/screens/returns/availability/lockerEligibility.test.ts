@@ -60,6 +60,8 @@ describe('which doors may take a return', () => {
 
   it.each<[string, AvailableLocker[], LockerType | undefined, Partial<EligibilityRules>, boolean]>([
     ['small, only a large door free', [freeDoor(3, { typeId: LARGE })], SMALL, {}, true],
+    ['small, only a medium door free', [freeDoor(2, { typeId: MEDIUM })], SMALL, {}, true],
+    ['medium, only a medium door free', [freeDoor(2, { typeId: MEDIUM })], MEDIUM, {}, false],
     ['small, only small doors free', [freeDoor(1), freeDoor(2)], SMALL, {}, false],
     ['medium, a large door free', [freeDoor(3, { typeId: LARGE })], MEDIUM, {}, true],
     ['no size, a large door free', [freeDoor(3, { typeId: LARGE })], undefined, {}, true],
@@ -87,6 +89,31 @@ describe('the locations ranked by their best connector', () => {
       connectorOf('c6', 'annex', -60),
     ];
     expect(rankLocationsBySignal(connectors)).toEqual(['11', '3', '20', 'east', 'annex']);
+  });
+
+  it('ranks a location by its best connector, whichever is heard first', () => {
+    const connectors = [
+      connectorOf('a1', '3', -70),
+      connectorOf('b1', '20', -60),
+      connectorOf('a2', '3', -50),
+      connectorOf('a3', '3', -65),
+    ];
+    expect(rankLocationsBySignal(connectors)).toEqual(['3', '20']);
+  });
+
+  it('puts only plain whole-number ids, as a record keeps its keys, before the others on a tie', () => {
+    const ids = ['0x1F', '4294967295', '-20', '12', '4294967294', '007', '3', '1e3'];
+    const connectors = ids.map((id) => connectorOf(`c${id}`, id, -60));
+    expect(rankLocationsBySignal(connectors)).toEqual([
+      '3',
+      '12',
+      '4294967294',
+      '0x1F',
+      '4294967295',
+      '-20',
+      '007',
+      '1e3',
+    ]);
   });
 
   it('leaves out weak and inactive connectors, and an empty store ranks nothing', () => {
