@@ -86,6 +86,7 @@ describe('invoices', () => {
     expect(store.getState().invoices).toMatchObject({ currentPage: 1, hasMorePages: true });
 
     void store.dispatch(fetchInvoicesNextPage());
+    expect(store.getState().invoices.loading).toBe(true);
     await api.settled();
     expect(api.requests.map((request) => request.query)).toEqual(['page=1', 'page=2']);
     expect(store.getState().invoices).toMatchObject({

@@ -8,6 +8,7 @@ import {
   doorLocationIdForConnectors,
   eligibleLockers,
   hasLargerLocker,
+  locationIdsOf,
   rankLocationsBySignal,
   type EligibilityRules,
 } from './lockerEligibility';
@@ -125,13 +126,33 @@ describe('the locations ranked by their best connector', () => {
 });
 
 describe('the location a door is opened through', () => {
+  // The server may send a door's missing parent as null.
+  const serverNull = { parentLocationId: null as unknown as string };
   it.each<[string, Partial<AvailableLocker>, string[], string]>([
     ['its own location heard', { locationId: 11, parentLocationId: 1 }, ['11', '1'], '11'],
     ['only its parent heard', { locationId: 11, parentLocationId: 1 }, ['20', '1'], '1'],
     ['the parent heard better', { locationId: 11, parentLocationId: 1 }, ['1', '11'], '1'],
     ['none heard', { locationId: 11, parentLocationId: 1 }, ['20'], '11'],
     ['no door at all', {}, ['11'], ''],
+    ['a door whose location is null', { locationId: null as unknown as string }, ['11'], ''],
+    // A door without a parent is not matched through a location read as such a text.
+    ['no parent, a location "undefined" heard', { locationId: 11 }, ['undefined'], '11'],
+    [
+      'a parent of null, a location "null" heard',
+      { locationId: 11, ...serverNull },
+      ['null'],
+      '11',
+    ],
   ])('%s', (_case, door, heard, expected) => {
     expect(doorLocationIdForConnectors(door, heard)).toBe(expected);
+  });
+
+  it("takes a door's parent among the locations of its size only when it has one", () => {
+    const doors = [
+      freeDoor(1, { locationId: 11 }),
+      freeDoor(2, { locationId: 12, ...serverNull }),
+      freeDoor(3, { locationId: 13, parentLocationId: 1 }),
+    ];
+    expect([...locationIdsOf(doors)]).toEqual(['11', '12', '13', '1']);
   });
 });

@@ -100,6 +100,8 @@ describe('the door chosen for a size', () => {
     freeDoor(102, { locationId: 11, parentLocationId: 1 }),
     freeDoor(201, { locationId: 20 }),
     freeDoor(203, { locationId: 20, typeId: LARGE }),
+    // Sent without its type: it fits no size, and is no door for "no size" either.
+    freeDoor(109, { locationId: 11, typeId: undefined }),
   ];
 
   async function choose(
