@@ -59,10 +59,11 @@ test('the history lists picked-up packages and filters them by type and location
   await expect.poll(() => shownIds(page)).toEqual([904]);
   await expect(page.getByTestId('history.filters.count')).toHaveText('2');
 
-  // Clear All: every package again, newest first.
+  // Clear All leaves no sort order either: every package again, oldest first.
   await applyFilters(page, async () => {
     await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Newest' })).not.toBeChecked();
   });
-  await expect.poll(() => shownIds(page)).toEqual([905, 901, 904, 902, 903]);
+  await expect.poll(() => shownIds(page)).toEqual([903, 902, 904, 901, 905]);
   await expect(page.getByTestId('history.filters.count')).toHaveCount(0);
 });

@@ -12,6 +12,24 @@ test.beforeEach(async ({ request }) => resetWorld(request));
 
 const dialogText = (page: Page) => page.getByTestId('tour.dialog.text');
 
+/** The step's cut-out lies around the part of the card whose test id ends with `part`. */
+async function expectFramed(page: Page, part: string): Promise<void> {
+  const target = page.getByTestId('tour.first_package').locator(`[data-testid$=".${part}"]`);
+  await expect
+    .poll(async () => {
+      const cut = await page.getByTestId('tour.cutout').boundingBox();
+      const box = await target.first().boundingBox();
+      if (!cut || !box) return false;
+      return (
+        cut.x <= box.x + 1 &&
+        cut.y <= box.y + 1 &&
+        cut.x + cut.width >= box.x + box.width - 1 &&
+        cut.y + cut.height >= box.y + box.height - 1
+      );
+    })
+    .toBe(true);
+}
+
 test('a new resident with a package waiting is walked through its card once, by keyboard', async ({
   page,
   request,
@@ -37,10 +55,16 @@ test('a new resident with a package waiting is walked through its card once, by 
     expect(focused).not.toMatch(/^home\.card\./);
   }
   const continueButton = page.getByTestId('tour.continue');
-  for (const step of [2, 3, 4]) {
+  await expectFramed(page, 'open_door');
+  for (const [step, part] of [
+    [2, 'pickup_code'],
+    [3, 'picture'],
+    [4, 'options'],
+  ] as const) {
     await continueButton.focus();
     await page.keyboard.press('Enter');
     await expect(counter).toHaveText(new RegExp(`${step}\\s*/\\s*4`));
+    await expectFramed(page, part);
   }
   await expect(continueButton).toHaveAccessibleName('Done');
   await continueButton.focus();

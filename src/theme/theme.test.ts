@@ -1,4 +1,4 @@
-import { colors, fonts } from './index';
+import { colors, fonts, layouts } from './index';
 
 describe('theme tables', () => {
   it('has 40 colours, each a valid rgba value but the one hex text', () => {
@@ -25,6 +25,15 @@ describe('theme tables', () => {
     expect(fonts.errorText.color).toBe(colors.red189);
     expect(fonts.centered).toEqual({ textAlign: 'center' });
   });
+});
+
+test('the four layouts; a layer "over" its parent covers it to every edge', () => {
+  expect(Object.keys(layouts).sort()).toEqual(['centered', 'container', 'over', 'screenTitle']);
+  // A missing edge would leave a strip of the screen below a busy layer open to taps.
+  expect(layouts.over).toEqual({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  expect(layouts.container).toEqual({ flex: 1 });
+  expect(layouts.centered).toEqual({ justifyContent: 'center', alignItems: 'center' });
+  expect(layouts.screenTitle).toEqual({ padding: 10, margin: 10, alignItems: 'center' });
 });
 
 test('each base style names the Roboto face it is drawn in', () => {

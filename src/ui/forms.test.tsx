@@ -7,6 +7,7 @@ import { colors } from '../theme';
 import { BottomSheet } from './BottomSheet';
 import { Checkbox } from './Checkbox';
 import { InfoCard } from './InfoCard';
+import { SpeechBubble } from './SpeechBubble';
 import { TextInput } from './TextInput';
 import { Tooltip } from './Tooltip';
 import { Text } from './Text';
@@ -144,4 +145,33 @@ test('a Tooltip runs onPress once for each touch, the bubble included', async ()
   await fireEvent.press(screen.getByTestId('household.tip'));
   expect(onPress).toHaveBeenCalledTimes(2);
   expect(screen.getByRole('button', { name: 'Tap here' })).toBeTruthy();
+});
+
+describe('SpeechBubble', () => {
+  /** The drawings and texts in the order they stand, top to bottom; a drawing by its shape. */
+  const order = () =>
+    screen.container
+      .queryAll((n) => n.type === 'RNSVGPath' || (n.type === 'Text' && n.parent?.type !== 'Text'))
+      .map((n) => (n.type === 'Text' ? 'text' : String(n.props.d)));
+
+  test.each([
+    ['up', ['arrow', 'text']],
+    ['down', ['text', 'arrow']],
+    ['downRight', ['text', 'arrow']],
+    ['left', ['text']],
+    [undefined, ['text']],
+  ])('with the arrow "%s" draws %j', async (arrowDirection, expected) => {
+    await render(<SpeechBubble text="<bold>Welcome</bold> Ann!" arrowDirection={arrowDirection} />);
+    expect(order().map((item) => (item === 'text' ? item : 'arrow'))).toEqual(expected);
+    expect(screen.getByText('Welcome Ann!')).toBeTruthy();
+  });
+
+  test('points up, down and down to the right with three drawings of their own', async () => {
+    const shapes: string[] = [];
+    for (const arrowDirection of ['up', 'down', 'downRight']) {
+      await render(<SpeechBubble text="Hi" arrowDirection={arrowDirection} />);
+      shapes.push(order().find((item) => item !== 'text')!);
+    }
+    expect(new Set(shapes).size).toBe(3);
+  });
 });

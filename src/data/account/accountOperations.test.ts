@@ -86,6 +86,7 @@ describe('invoices', () => {
     expect(store.getState().invoices).toMatchObject({ currentPage: 1, hasMorePages: true });
 
     void store.dispatch(fetchInvoicesNextPage());
+    expect(store.getState().invoices.loading).toBe(true);
     await api.settled();
     expect(api.requests.map((request) => request.query)).toEqual(['page=1', 'page=2']);
     expect(store.getState().invoices).toMatchObject({
@@ -148,6 +149,19 @@ describe('invoices', () => {
       'UnexpectedAnswerError',
     ],
     ['a page without pagination', { body: { items: [invoice(5)] } }, [], 'UnexpectedAnswerError'],
+    // Either would make "Load More" ask for page NaN.
+    [
+      'a page number given as text',
+      { body: { pagination: { currentPage: '1', totalPages: 2 }, items: [invoice(5)] } },
+      [],
+      'UnexpectedAnswerError',
+    ],
+    [
+      'a page count of null',
+      { body: { pagination: { currentPage: 1, totalPages: null }, items: [invoice(5)] } },
+      [],
+      'UnexpectedAnswerError',
+    ],
   ])('stores %s as the error of a reload', async (_case, reply, listAfter, code) => {
     const store = api.createStore();
     api.route('GET /invoices/list', page(1, 2, [1]));

@@ -160,6 +160,36 @@ describe('the code screen', () => {
     expect(screen.queryByTestId('login.verification.error')).toBeNull();
   });
 
+  it('stays busy until the homes have arrived, and then a resident with one home skips the picker', async () => {
+    await openCodeScreen();
+    let answer: () => void = () => undefined;
+    const held = jest
+      .spyOn(api.Locations, 'getLocations')
+      .mockImplementation(
+        () =>
+          new Promise(
+            (resolve) =>
+              (answer = () => resolve({ data: { locations: [homes[0]] }, status: 200 } as never)),
+          ),
+      );
+    try {
+      await fireEvent.changeText(codeField(), CODE);
+      await settle(() => store.getState().session.apiToken !== undefined);
+      await settle();
+      expect(shownRoute()).toBe(AppRoutes.VERIFICATION_SCREEN);
+      expect(screen.getByTestId('login.verification.busy')).toBeTruthy();
+
+      await act(async () => answer());
+      await settle(() => shownRoute() !== AppRoutes.VERIFICATION_SCREEN);
+      // The next gate, past the picker; the failed profile load is told over it.
+      expect(navigationRef.getRootState()?.routes[0]?.name).toBe(
+        AppRoutes.NOTIFICATION_PERMISSION_SCREEN,
+      );
+    } finally {
+      held.mockRestore();
+    }
+  });
+
   it('a pasted code is sent once, and a failed profile load does not hold the resident back', async () => {
     await openCodeScreen();
     await fireEvent.changeText(codeField(), '123-456');

@@ -34,6 +34,29 @@ describe('createReturn', () => {
     expect(answers(state)).toEqual({ ...answers(answered), ...dropped });
   });
 
+  it('starts a return with nothing under way, so the door screen is not covered as busy', () => {
+    expect(reducer(undefined, { type: '' })).toStrictEqual({
+      running: false,
+      excludedLockers: [],
+      fetchingToken: false,
+      uploadingLabel: false,
+      currentStep: 0,
+    });
+  });
+
+  it('clears each stored error on its own', () => {
+    const failure = { code: '503', message: 'Down' };
+    const failed = [actions.setError(failure), actions.setUploadLabelError(failure)].reduce(
+      reducer,
+      reducer(undefined, { type: '' }),
+    );
+    const cleared = reducer(failed, actions.clearError());
+    expect(cleared).not.toHaveProperty('error');
+    expect(cleared.uploadLabelError).toEqual(failure);
+    const both = reducer(cleared, actions.clearUploadLabelError());
+    expect(both).not.toHaveProperty('uploadLabelError');
+  });
+
   it('excludeSelectedLocker lists a door once and always drops the token', () => {
     const selected = [actions.setSelectedLocker(door('17')), actions.setLockerToken('t')].reduce(
       reducer,
@@ -54,7 +77,7 @@ describe('createReturn', () => {
       reducer(twice, actions.setLockerToken('t')),
       actions.excludeSelectedLocker(),
     );
-    expect(none.excludedLockers).toEqual(['17']);
+    expect(none.excludedLockers).toStrictEqual(['17']);
     expect(none).not.toHaveProperty('lockerToken');
   });
 

@@ -101,6 +101,41 @@ describe('the invoice list', () => {
     expect(api.requests.map((request) => request.query)).toEqual(['page=1', 'page=1']);
   });
 
+  it('after a failed Load More stops the spinner, says so once, keeps the list and offers the link again', async () => {
+    servePages(3);
+    const harness = await renderInApp(<InvoicesListScreen />, storeAtTowerA());
+    await waitFor(() => expect(shownIds()).toEqual([10, 11]));
+
+    api.route('GET /invoices/list', { status: 500, body: { error: 'Down' } });
+    await fireEvent.press(loadMore()!);
+    await waitFor(() => expect(harness.alertMessage()).toBeDefined());
+    await harness.confirmAlert();
+    expect(screen.queryByTestId('invoices.list.busy')).toBeNull();
+    expect(shownIds()).toEqual([10, 11]);
+
+    servePages(3);
+    await fireEvent.press(loadMore()!);
+    await waitFor(() => expect(shownIds()).toEqual([10, 11, 20, 21]));
+    expect(harness.alertMessage()).toBeUndefined();
+    expect(api.requests.map((request) => request.query)).toEqual(['page=1', 'page=2', 'page=2']);
+  });
+
+  it('hides Load More while a page loads', async () => {
+    const store = storeAtTowerA();
+    store.dispatch(
+      appActions.invoices.setPage({
+        pagination: { currentPage: 1, totalPages: 2 },
+        items: [invoice(5)],
+      }),
+    );
+    store.dispatch(appActions.invoices.setLoading(true));
+    await renderInApp(<InvoicesListScreen />, store);
+    expect(shownIds()).toEqual([5]);
+    expect(loadMore()).toBeNull();
+    await act(async () => void store.dispatch(appActions.invoices.setLoading(false)));
+    expect(loadMore()).toBeTruthy();
+  });
+
   it.each<[string, Partial<Invoice>, string, string | null]>([
     ['a late fee at Tower A', {}, 'Late Pickup Fee', 'Tower A, 11 Main Street'],
     ['another product elsewhere', { chargeType: 'parking', locationId: 99 }, 'Product 1', null],

@@ -71,6 +71,7 @@ describe('the account form', () => {
     ['a phone where none was stored', { phone: '(555) 555 0199' }, { phone: '(555) 555 0199' }],
     ['a phone too short to be one', { phone: '555 0199' }, undefined],
     ['a North American number that begins with 1', { phone: '(155) 555 0199' }, undefined],
+    ['a North American number that begins with 0', { phone: '(055) 555 0199' }, undefined],
     ['a number with its calling code', { phone: '+1 555 555 0199' }, { phone: '+1 555 555 0199' }],
     ['a +1 number that begins with 0', { phone: '+1 055 555 0199' }, undefined],
     ['another country’s number', { phone: '+44 20 7946 0958' }, { phone: '+44 20 7946 0958' }],

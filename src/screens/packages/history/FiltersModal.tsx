@@ -8,7 +8,7 @@ import { colors, fonts } from '../../../theme';
 import { BottomSheet, Checkbox, LinkButton, PrimaryButton, Text } from '../../../ui';
 import {
   chosenFilterCount,
-  INITIAL_FILTERS,
+  CLEARED_FILTERS,
   SortBy,
   STATUS_FILTERS,
   type HistoryFilters,
@@ -74,7 +74,7 @@ export function FiltersModal({ filters, onChange }: FiltersModalProps) {
           <View style={styles.sheetHeader}>
             <LinkButton
               title={texts.clearAll}
-              onPress={() => setWorking({ ...INITIAL_FILTERS })}
+              onPress={() => setWorking({ ...CLEARED_FILTERS })}
               testID="history.filters.clear_all"
             />
           </View>

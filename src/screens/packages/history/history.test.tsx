@@ -8,7 +8,13 @@ import { renderInApp } from '../../../../test/appHarness';
 import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { ResidentApiFixture } from '../../../../test/residentApiFixture';
-import { billingText, filterHistory, INITIAL_FILTERS, SortBy } from './historyFilters';
+import {
+  billingText,
+  CLEARED_FILTERS,
+  filterHistory,
+  INITIAL_FILTERS,
+  SortBy,
+} from './historyFilters';
 import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('../../../app/screenRegistry', () =>
@@ -33,13 +39,25 @@ describe('the shown history', () => {
   it.each<[string, Parameters<typeof filterHistory>[1], number[]]>([
     ['at first: all, newest first, a missing time last', INITIAL_FILTERS, [5, 2, 3, 1, 4]],
     ['oldest first', { sortBy: SortBy.OLDEST, locations: [] }, [4, 1, 3, 2, 5]],
-    ['no sort order chosen: newest first', { locations: [] }, [5, 2, 3, 1, 4]],
+    ['no sort order chosen (Clear All): oldest first', CLEARED_FILTERS, [4, 1, 3, 2, 5]],
     ['"Picked Up": 4 and 9, not 6', { status: [6], locations: [] }, [1]],
-    ['"In Locker" and "Outbound - Ship" together', { status: [0, 3], locations: [] }, [5, 3]],
-    ['a location, its children included', { locations: [20], status: [] }, [5, 2]],
+    ['"In Locker" and "Outbound - Ship" together', { status: [0, 3], locations: [] }, [3, 5]],
+    ['a location, its children included', { locations: [20], status: [] }, [2, 5]],
   ])('%s', (_case, filters, expected) => {
     expect(ids(filterHistory(all, filters))).toEqual(expected);
   });
+
+  it.each([SortBy.NEWEST, SortBy.OLDEST, undefined])(
+    'keeps equal delivery times in the order the server gave (sort %p)',
+    (sortBy) => {
+      const same = '2024-03-03T10:00:00Z';
+      const tied = [7, 8, 9, 10].map((id) => past(id, { delivered: same }));
+      const list = [tied[0]!, a, tied[1]!, tied[2]!, b, tied[3]!];
+      const shown = ids(filterHistory(list, { sortBy, locations: [] }));
+      expect(shown.filter((id) => id >= 7)).toEqual([7, 8, 9, 10]);
+      expect(shown).toEqual(sortBy === SortBy.NEWEST ? [2, 7, 8, 9, 10, 1] : [1, 7, 8, 9, 10, 2]);
+    },
+  );
 
   it.each([
     [undefined, 'Free'],
@@ -108,7 +126,7 @@ describe('the history screen', () => {
     );
   });
 
-  it('filters by type and location, counts the choices, and Clear All brings the default order back', async () => {
+  it('filters by type and location, counts the choices, and Clear All lists everything oldest first', async () => {
     await openHistory();
     await fireEvent.press(screen.getByTestId('history.filters.open'));
     await fireEvent.press(screen.getByTestId('history.filters.sort.oldest'));
@@ -127,9 +145,11 @@ describe('the history screen', () => {
     await fireEvent.press(screen.getByTestId('history.filters.open'));
     expect(screen.getByTestId('history.filters.type.3')).toBeChecked();
     await fireEvent.press(screen.getByTestId('history.filters.clear_all'));
-    expect(screen.getByTestId('history.filters.sort.newest')).toBeChecked();
+    expect(screen.getByTestId('history.filters.sort.newest')).not.toBeChecked();
+    expect(screen.getByTestId('history.filters.sort.oldest')).not.toBeChecked();
+    expect(screen.getByTestId('history.filters.type.3')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('history.filters.apply'));
-    expect(cardOrder()).toEqual(['history.card.12', 'history.card.11']);
+    expect(cardOrder()).toEqual(['history.card.11', 'history.card.12']);
     expect(screen.queryByTestId('history.filters.count')).toBeNull();
   });
 

@@ -55,10 +55,13 @@ const deliveredTime = (delivery: Delivery): number => {
   return Number.isNaN(time) ? 0 : time;
 };
 
+/** What Clear All leaves in the sheet: no sort order, no type and no location chosen. */
+export const CLEARED_FILTERS: Readonly<HistoryFilters> = Object.freeze({ locations: [] });
+
 /**
  * The deliveries the history shows: those of a chosen type and location, sorted by delivery
- * time. Without a sort order (the sheet's marks all cleared) the list keeps the default order,
- * newest first. A missing or unreadable delivery time counts as the epoch.
+ * time. Only "Newest" sorts newest first; without a sort order (after Clear All) the list runs
+ * oldest first, like "Oldest". A missing or unreadable delivery time counts as the epoch.
  */
 export function filterHistory(
   deliveries: readonly Delivery[],
@@ -78,7 +81,7 @@ export function filterHistory(
         locations.includes(delivery.parentLocationId ?? 0),
     );
   }
-  const direction = sortBy === SortBy.OLDEST ? 1 : -1;
+  const direction = sortBy === SortBy.NEWEST ? -1 : 1;
   return shown.sort((a, b) => direction * (deliveredTime(a) - deliveredTime(b)));
 }
 

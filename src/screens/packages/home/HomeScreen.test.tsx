@@ -7,7 +7,7 @@ import { fakeNotifications } from '../../../platform/notifications/testing';
 import { fakeAppState } from '../../../platform/appState/testing';
 import { bleError, sharedFakeBle } from '../../../platform/ble/testing';
 import { type AppStore } from '../../../store/store';
-import { renderInApp } from '../../../../test/appHarness';
+import { type AppHarness, renderInApp } from '../../../../test/appHarness';
 import { pendingDelivery } from '../../../../test/deliveryFixtures';
 import { storeWithLocations } from '../../../../test/featureFixtures';
 import { HomeScreen } from './HomeScreen';
@@ -76,8 +76,19 @@ describe('the connector scan', () => {
     expect(scanCalls()).toBe(2);
   });
 
-  it('after a failed start waits, unless the scan is wanted anew; a scan that runs ends the waits', async () => {
-    sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times: 3 });
+  /**
+   * The list on fake timers, its first `times` scan starts failing a moment after they begin;
+   * `wait` moves the clock on in steps of 100 ms. The first start has failed when `run` begins.
+   */
+  async function withFailingStarts(
+    times: number,
+    run: (
+      harness: AppHarness,
+      store: AppStore,
+      wait: (ms: number) => Promise<void>,
+    ) => Promise<void>,
+  ) {
+    sharedFakeBle.fail('startScan', { late: bleError(), afterMs: 2 }, { times });
     fakeAppState.reset();
     const store = storeWith([pendingDelivery()]);
     jest.useFakeTimers();
@@ -90,7 +101,15 @@ describe('the connector scan', () => {
       const harness = await renderInApp(<PackagesList />, store);
       await wait(1_000);
       expect(scanCalls()).toBe(1);
+      await run(harness, store, wait);
+    } finally {
+      jest.useRealTimers();
+      sharedFakeBle.clearFaults();
+    }
+  }
 
+  it('after a failed start waits, unless the scan is wanted anew; a scan that runs ends the waits', () =>
+    withFailingStarts(3, async (harness, store, wait) => {
       // Each of these asks for the scan at once, failed starts or not.
       await act(async () => {
         store.dispatch(appActions.bluetooth.setBluetoothIsOn(false));
@@ -130,11 +149,23 @@ describe('the connector scan', () => {
       await harness.uncover();
       await wait(200);
       expect(scanCalls()).toBe(7);
-    } finally {
-      jest.useRealTimers();
-      sharedFakeBle.clearFaults();
-    }
-  });
+    }));
+
+  it('keeps a retry wait and its back-off while another screen covers the list', () =>
+    withFailingStarts(2, async (harness, store, wait) => {
+      // The list stays under the pushed screen and still wants the scan, but only after the wait.
+      await harness.cover();
+      await wait(200);
+      expect(scanCalls()).toBe(1);
+      await wait(1_000);
+      expect(scanCalls()).toBe(2);
+      // The second failure in a row waits 4 s.
+      await wait(3_000);
+      expect(scanCalls()).toBe(2);
+      await wait(1_200);
+      expect(scanCalls()).toBe(3);
+      expect(scanning(store)).toBe(true);
+    }));
 
   it('is not wanted without a connector door pending', async () => {
     const store = storeWith([pendingDelivery({ lockerTypeId: 12 })]);

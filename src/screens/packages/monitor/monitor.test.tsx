@@ -6,7 +6,10 @@ import { appActions } from '../../../data/appActions';
 import { SignalStrength } from '../../../model/connector';
 import type { Delivery } from '../../../model/delivery';
 import { PermissionStatus } from '../../../model/permissions';
+import { analyticsRecorder } from '../../../platform/analytics/testing';
 import { sharedFakeBle } from '../../../platform/ble/testing';
+import { crashLogRecorder } from '../../../platform/crashLog/testing';
+import { errorReporterRecorder } from '../../../platform/errorReporter/testing';
 import { type Connector, OpenLockerStatus } from '../../../store/slices/lockerConnectorsSlice';
 import { type AppStore, createAppStore } from '../../../store/store';
 import { renderInApp } from '../../../../test/appHarness';
@@ -106,6 +109,42 @@ describe('the floating monitor', () => {
     await fireEvent.press(screen.getByTestId('monitor.close'));
     expect(store.getState().uxSettings.devMonitorEnabled).toBe(false);
     expect(screen.queryByTestId('monitor')).toBeNull();
+  });
+
+  it('sends each telemetry test to its own service only', async () => {
+    await openMonitor();
+    await fireEvent.press(screen.getByTestId('monitor.telemetry.toggle'));
+    const tool = within(screen.getByTestId('monitor.telemetry'));
+    expect(tool.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining([
+        'Crashlytics native crash (test)',
+        'Sentry native crash (test)',
+        'Analytics log event (test)',
+      ]),
+    );
+    crashLogRecorder.reset();
+    errorReporterRecorder.reset();
+    analyticsRecorder.reset();
+    const crashes = () => crashLogRecorder.calls.filter((call) => call.op === 'crash').length;
+    const testEvents = () =>
+      analyticsRecorder
+        .eventNames()
+        .filter((name) => name === 'telemetry_test_analytics_log_event');
+
+    await fireEvent.press(tool.getByRole('button', { name: 'Crashlytics native crash (test)' }));
+    expect([crashes(), errorReporterRecorder.nativeCrashes(), testEvents().length]).toEqual([
+      1, 0, 0,
+    ]);
+    await fireEvent.press(tool.getByRole('button', { name: 'Sentry native crash (test)' }));
+    expect([crashes(), errorReporterRecorder.nativeCrashes(), testEvents().length]).toEqual([
+      1, 1, 0,
+    ]);
+    await fireEvent.press(tool.getByRole('button', { name: 'Analytics log event (test)' }));
+    await waitFor(() => expect(testEvents()).toHaveLength(1));
+    expect([crashes(), errorReporterRecorder.nativeCrashes()]).toEqual([1, 1]);
+    expect(analyticsRecorder.calls.at(-1)).toMatchObject({
+      params: { source: 'dev_tools', ts: expect.any(Number) },
+    });
   });
 
   it("loads one of the resident's own deliveries and opens its door", async () => {

@@ -38,6 +38,7 @@ describe('visible questions', () => {
       [1, 2, 4],
     ],
     ['a trigger is not trimmed', 1, [answer(1, ' slow')], [1, 4]],
+    ['a trigger given to another question', 1, [answer(4, 'slow'), answer(1, 'Fast')], [1, 4]],
     ['a parent on an earlier page', 2, [answer(1, 'fast')], [5]],
   ])('%s', (_case, page, answers, expected) => {
     expect(ids(getQuestionsForPage(page, survey, answers))).toEqual(expected);

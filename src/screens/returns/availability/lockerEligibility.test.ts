@@ -8,6 +8,7 @@ import {
   doorLocationIdForConnectors,
   eligibleLockers,
   hasLargerLocker,
+  locationIdsOf,
   rankLocationsBySignal,
   type EligibilityRules,
 } from './lockerEligibility';
@@ -60,6 +61,8 @@ describe('which doors may take a return', () => {
 
   it.each<[string, AvailableLocker[], LockerType | undefined, Partial<EligibilityRules>, boolean]>([
     ['small, only a large door free', [freeDoor(3, { typeId: LARGE })], SMALL, {}, true],
+    ['small, only a medium door free', [freeDoor(2, { typeId: MEDIUM })], SMALL, {}, true],
+    ['medium, only a medium door free', [freeDoor(2, { typeId: MEDIUM })], MEDIUM, {}, false],
     ['small, only small doors free', [freeDoor(1), freeDoor(2)], SMALL, {}, false],
     ['medium, a large door free', [freeDoor(3, { typeId: LARGE })], MEDIUM, {}, true],
     ['no size, a large door free', [freeDoor(3, { typeId: LARGE })], undefined, {}, true],
@@ -89,6 +92,31 @@ describe('the locations ranked by their best connector', () => {
     expect(rankLocationsBySignal(connectors)).toEqual(['11', '3', '20', 'east', 'annex']);
   });
 
+  it('ranks a location by its best connector, whichever is heard first', () => {
+    const connectors = [
+      connectorOf('a1', '3', -70),
+      connectorOf('b1', '20', -60),
+      connectorOf('a2', '3', -50),
+      connectorOf('a3', '3', -65),
+    ];
+    expect(rankLocationsBySignal(connectors)).toEqual(['3', '20']);
+  });
+
+  it('puts only plain whole-number ids, as a record keeps its keys, before the others on a tie', () => {
+    const ids = ['0x1F', '4294967295', '-20', '12', '4294967294', '007', '3', '1e3'];
+    const connectors = ids.map((id) => connectorOf(`c${id}`, id, -60));
+    expect(rankLocationsBySignal(connectors)).toEqual([
+      '3',
+      '12',
+      '4294967294',
+      '0x1F',
+      '4294967295',
+      '-20',
+      '007',
+      '1e3',
+    ]);
+  });
+
   it('leaves out weak and inactive connectors, and an empty store ranks nothing', () => {
     const weak = { ...connectorOf('w', '5', -40), signalStrength: SignalStrength.WEAK };
     const inactive = { ...connectorOf('i', '6', -40), active: false };
@@ -98,13 +126,33 @@ describe('the locations ranked by their best connector', () => {
 });
 
 describe('the location a door is opened through', () => {
+  // The server may send a door's missing parent as null.
+  const serverNull = { parentLocationId: null as unknown as string };
   it.each<[string, Partial<AvailableLocker>, string[], string]>([
     ['its own location heard', { locationId: 11, parentLocationId: 1 }, ['11', '1'], '11'],
     ['only its parent heard', { locationId: 11, parentLocationId: 1 }, ['20', '1'], '1'],
     ['the parent heard better', { locationId: 11, parentLocationId: 1 }, ['1', '11'], '1'],
     ['none heard', { locationId: 11, parentLocationId: 1 }, ['20'], '11'],
     ['no door at all', {}, ['11'], ''],
+    ['a door whose location is null', { locationId: null as unknown as string }, ['11'], ''],
+    // A door without a parent is not matched through a location read as such a text.
+    ['no parent, a location "undefined" heard', { locationId: 11 }, ['undefined'], '11'],
+    [
+      'a parent of null, a location "null" heard',
+      { locationId: 11, ...serverNull },
+      ['null'],
+      '11',
+    ],
   ])('%s', (_case, door, heard, expected) => {
     expect(doorLocationIdForConnectors(door, heard)).toBe(expected);
+  });
+
+  it("takes a door's parent among the locations of its size only when it has one", () => {
+    const doors = [
+      freeDoor(1, { locationId: 11 }),
+      freeDoor(2, { locationId: 12, ...serverNull }),
+      freeDoor(3, { locationId: 13, parentLocationId: 1 }),
+    ];
+    expect([...locationIdsOf(doors)]).toEqual(['11', '12', '13', '1']);
   });
 });

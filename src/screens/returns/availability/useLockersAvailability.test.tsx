@@ -53,12 +53,20 @@ describe('useLockersAvailability', () => {
       store.getState().lockersAvailability.availability[0]?.lastUpdate,
     );
 
+    // A door dropped while the fetch runs changes the counts only once the fetch has ended.
+    store.dispatch(createReturnSlice.actions.setSelectedLocker(freeDoor(1)));
     await act(async () => {
       store.dispatch(appActions.lockersAvailability.startLoading());
       store.dispatch(appActions.createReturn.excludeSelectedLocker());
     });
     expect(result.current.refreshing).toBe(true);
     expect(result.current.getLockersCount(SMALL)).toBe(2);
+    expect(result.current.getTotalLockersCount()).toBe(3);
+    await act(async () => {
+      store.dispatch(appActions.lockersAvailability.setError({ code: '503', message: 'x' }));
+    });
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.getLockersCount(SMALL)).toBe(1);
   });
 
   it('follows the resident’s low-door preference until the switch is moved', async () => {
@@ -92,6 +100,8 @@ describe('the door chosen for a size', () => {
     freeDoor(102, { locationId: 11, parentLocationId: 1 }),
     freeDoor(201, { locationId: 20 }),
     freeDoor(203, { locationId: 20, typeId: LARGE }),
+    // Sent without its type: it fits no size, and is no door for "no size" either.
+    freeDoor(109, { locationId: 11, typeId: undefined }),
   ];
 
   async function choose(
