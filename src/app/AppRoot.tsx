@@ -15,7 +15,7 @@ import { store as appStore, type AppStore } from '../store/store';
 import { installExceptionHandlers } from '../telemetry/crashHandling';
 import { Telemetry } from '../telemetry/Telemetry';
 import { loadAppFonts } from '../theme/fontFaces';
-import { Messages } from '../ui';
+import { Messages } from '../ui/Messages';
 import { TourContextProvider } from '../ui/tour';
 import { AppNavigator } from './AppNavigator';
 import { configureReachability } from './hooks/useNetworkState';
