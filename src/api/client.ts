@@ -21,22 +21,16 @@ import {
   VacationHoldsApi,
 } from './apiGroups';
 import { httpClient } from './httpClient';
+import { getSessionExpiredHandler } from './sessionExpiry';
 import { installTransport, singleFlight } from './transport';
 
-/** Ends the session; sign-in registers it at start, since it lives above this layer. */
-export type SessionExpiredHandler = () => unknown;
-
-let sessionExpiredHandler: SessionExpiredHandler | undefined;
-
-export function setSessionExpiredHandler(handler: SessionExpiredHandler | undefined): void {
-  sessionExpiredHandler = handler;
-}
+export { setSessionExpiredHandler, type SessionExpiredHandler } from './sessionExpiry';
 
 // Logout keeps the token until its own server calls end, so a second refused probe in that time
 // would start a second logout; it waits for the first instead.
 const expireSession = singleFlight(() => {
   Telemetry.logEvent(AnalyticsEvents.API_TOKEN_EXPIRED);
-  return sessionExpiredHandler?.();
+  return getSessionExpiredHandler()?.();
 });
 
 const config = getAppConfig();
