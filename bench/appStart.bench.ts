@@ -25,7 +25,7 @@ import { median } from './median';
 // A single cold load here varies by a third from one to the next, both the app's and the empty
 // app's; the median of this many holds still from one run to the next.
 const LOADS = Number(process.env.KELDO_BENCH_LOADS ?? 15);
-const SCRIPT_BUDGET_KB = 580;
+const SCRIPT_BUDGET_KB = 400;
 const CARD_BUDGET_RATIO = 1.5;
 const CARD_SELECTOR = '[data-testid^="home.card."]';
 const EMPTY_TEXT_SELECTOR = '[data-testid="empty.first_text"]';

@@ -1,14 +1,18 @@
 /**
- * One pickup door opening, timed two ways against the stand-in's simulated radio in one run: the
- * app's own road (the door operation, the connector provider, the browser Bluetooth layer; see
- * doorRoad.ts) and the same radio calls made bare (connect, discover, write the token, read the
- * result, disconnect). Each opening uses a fresh package's token, so the building does the same
- * work for both; the two alternate, on two simulated phones, so neither sees the other's
- * connection. Both clocks stop at the door's result, which is what the resident waits for: the
- * app lets its disconnection run on after the result, so the bare calls' disconnection is made
- * after their clock stops as well, and each opening waits until the world has seen it. The line
- * gives both medians, and the budget holds the median of each opening's ratio to the bare calls
- * made beside it, so that a slow stretch of the machine weighs on both sides alike.
+ * One pickup door opening, timed against the stand-in's simulated radio in one run: the app's own
+ * road (the door operation, the connector provider, the browser Bluetooth layer; see doorRoad.ts)
+ * and the same radio calls made bare (connect, discover, write the token, read the result,
+ * disconnect). Each opening uses a fresh package's token, so the building does the same work for
+ * both; the two alternate, on two simulated phones, so neither sees the other's connection. Both
+ * clocks stop at the door's result, which is what the resident waits for: the app lets its
+ * disconnection run on after the result, so the bare calls' disconnection is made after their
+ * clock stops as well, and each opening waits until the world has seen it.
+ *
+ * The simulated radio answers as fast as the machine lets it, where a real one takes at least
+ * four connection events of 7.5 ms or more, so how the app compares with it says little. What the
+ * budget holds is the app's own time per opening: the opening less the time one of its radio
+ * calls was under way. The bare calls' time stands beside it, and the ratio of each opening to
+ * the bare calls made beside it is printed for reference only.
  */
 import path from 'path';
 import { build } from 'esbuild';
@@ -16,14 +20,15 @@ import { build } from 'esbuild';
 import { startStandIn, type StandIn } from '../test/standIn';
 import type * as DoorRoadModule from './doorRoad';
 import type { DoorRoad } from './doorRoad';
-import { median } from './median';
+import { median, percentile } from './median';
 
 const RESIDENT = 1;
 const CONNECTOR = 'KO-HV-A1';
 const SERVICE = '430ECA00-BF4E-4E35-9476-0567456D7668';
 const WARM_UP = 100;
 const OPENINGS = 400;
-const BUDGET = 1.1;
+/** The app's own time per opening, median, in ms. */
+const OWN_BUDGET_MS = 1;
 
 /** The door road bundled for Node, React Native replaced by the few values it reads. */
 async function loadDoorRoad(): Promise<typeof DoorRoadModule> {
@@ -103,14 +108,17 @@ export async function run(): Promise<string> {
     const road: DoorRoad = createDoorRoad(standIn.baseUrl, appDevice);
     const bare = bareOpening(standIn, bareDevice);
     const appTimes: number[] = [];
+    const ownTimes: number[] = [];
     const bareTimes: number[] = [];
 
-    const timeApp = async (into?: number[]) => {
+    const timeApp = async (into?: number[], own?: number[]) => {
       const { lockerId, token } = await freshPackage(standIn);
       road.clear();
       const start = performance.now();
       const result = await road.open(lockerId, token, CONNECTOR);
-      into?.push(performance.now() - start);
+      const took = performance.now() - start;
+      into?.push(took);
+      own?.push(took - road.radioTime());
       if (result.status !== 'SUCCESS') {
         throw new Error(
           `the app road failed at ${appTimes.length}: ${JSON.stringify(result.error)}`,
@@ -129,24 +137,26 @@ export async function run(): Promise<string> {
       const into = i >= WARM_UP;
       // Alternate which goes first so neither always meets a freshly idle server.
       if (i % 2) {
-        await timeApp(into ? appTimes : undefined);
+        await timeApp(into ? appTimes : undefined, into ? ownTimes : undefined);
         await timeBare(into ? bareTimes : undefined);
       } else {
         await timeBare(into ? bareTimes : undefined);
-        await timeApp(into ? appTimes : undefined);
+        await timeApp(into ? appTimes : undefined, into ? ownTimes : undefined);
       }
     }
 
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
+    const ownMedian = median(ownTimes);
+    const ms = (value: number) => value.toFixed(2);
     // Both lists hold one opening of each kind per round, in round order.
     const ratio = median(appTimes.map((time, round) => time / (bareTimes[round] ?? time)));
     const line =
-      `door: ${OPENINGS} pickup openings each way; app road median ${appMedian.toFixed(2)} ms, ` +
-      `bare radio calls median ${bareMedian.toFixed(2)} ms, median ratio side by side ` +
-      `${ratio.toFixed(2)} ` +
-      `(budget ${BUDGET}, ${ratio <= BUDGET ? 'ok' : 'over'})`;
-    if (ratio > BUDGET) throw new Error(line);
+      `door: ${OPENINGS} pickup openings each way; the app's own time per opening median ` +
+      `${ms(ownMedian)} ms, p95 ${ms(percentile(ownTimes, 0.95))} ms (budget ${OWN_BUDGET_MS} ms ` +
+      `median, ${ownMedian <= OWN_BUDGET_MS ? 'ok' : 'over'}); the bare radio calls median ` +
+      `${ms(median(bareTimes))} ms, p95 ${ms(percentile(bareTimes, 0.95))} ms; the whole opening ` +
+      `through the app median ${ms(median(appTimes))} ms, ${ratio.toFixed(2)}x the bare calls ` +
+      `beside it (for reference, no budget)`;
+    if (ownMedian > OWN_BUDGET_MS) throw new Error(line);
     return line;
   } finally {
     await standIn.stop();

@@ -21,16 +21,10 @@ import {
   VacationHoldsApi,
 } from './apiGroups';
 import { httpClient } from './httpClient';
+import { getSessionExpiredHandler } from './sessionExpiry';
 import { installTransport } from './transport';
 
-/** Ends the session; sign-in registers it at start, since it lives above this layer. */
-export type SessionExpiredHandler = () => unknown;
-
-let sessionExpiredHandler: SessionExpiredHandler | undefined;
-
-export function setSessionExpiredHandler(handler: SessionExpiredHandler | undefined): void {
-  sessionExpiredHandler = handler;
-}
+export { setSessionExpiredHandler, type SessionExpiredHandler } from './sessionExpiry';
 
 const config = getAppConfig();
 
@@ -43,7 +37,7 @@ installTransport(httpClient, {
   // before a refused probe starts another.
   onTokenExpired: () => {
     Telemetry.logEvent(AnalyticsEvents.API_TOKEN_EXPIRED);
-    return sessionExpiredHandler?.();
+    return getSessionExpiredHandler()?.();
   },
   checkSession: () => api.User.userInfo(),
 });

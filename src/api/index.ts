@@ -1,4 +1,5 @@
-export { api, httpClient, setSessionExpiredHandler, type Api } from './client';
+export { api, httpClient, type Api } from './client';
+export { setSessionExpiredHandler } from './sessionExpiry';
 export * from './apiGroups';
 export * from './models';
 export { BaseAPI, BASE_PATH, Configuration, RequiredError, type RequestArgs } from './base';

@@ -2,9 +2,13 @@
 import 'react-native-gesture-handler';
 
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getAppConfig } from '../config/appConfig';
@@ -15,7 +19,7 @@ import { store as appStore, type AppStore } from '../store/store';
 import { installExceptionHandlers } from '../telemetry/crashHandling';
 import { Telemetry } from '../telemetry/Telemetry';
 import { loadAppFonts } from '../theme/fontFaces';
-import { Messages } from '../ui';
+import { Messages } from '../ui/Messages';
 import { TourContextProvider } from '../ui/tour';
 import { AppNavigator } from './AppNavigator';
 import { configureReachability } from './hooks/useNetworkState';
@@ -70,6 +74,21 @@ function useFontsReady(): boolean {
   return ready;
 }
 
+/**
+ * The frame and insets the first screen is drawn with. Without them the provider draws nothing
+ * until it has measured the window, a whole render later. A phone gives its own at load; the page
+ * has no insets (its viewport does not reach under the display's cut-outs), so it starts from the
+ * window with none, as the navigator's own provider does.
+ */
+function initialMetrics(): Metrics {
+  if (Platform.OS !== 'web' && initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
 /** The payment provider's kit, set up once with the build's keys, for every screen inside. */
 function PaymentProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
@@ -118,9 +137,10 @@ export interface AppProps {
 export function App({ store = appStore }: AppProps) {
   startApp();
   const fontsReady = useFontsReady();
+  const [metrics] = useState(initialMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaymentProvider>
           <Provider store={store}>
             <StatusBarView>

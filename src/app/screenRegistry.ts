@@ -11,21 +11,20 @@ import { CompletedScreen } from '../screens/packages/pickup/CompletedScreen';
 import { OpenDoorScreen } from '../screens/packages/pickup/OpenDoorScreen';
 import { FirstPackageTourScreen } from '../screens/packages/tour/FirstPackageTourScreen';
 
+// Each area's screens load as one module when the first of its routes opens (the hold calendar
+// with its own screen only); their header controls load with them.
+const loginScreens = () => import('../screens/login/loginScreens');
+const gateScreens = () => import('../screens/start/gateScreens');
+const packageScreens = () => import('../screens/packages/packageScreens');
+const returnScreens = () => import('../screens/returns/returnScreens');
+const accountScreens = () => import('../screens/account/accountScreens');
+
 // The card requirement's header button loads with its screen, not at start.
-const BillingLogOutButton = lazyScreen(
-  () => import('../screens/account/billing/LogOutButton'),
-  (m) => m.BillingLogOutButton,
-);
+const BillingLogOutButton = lazyScreen(accountScreens, (m) => m.BillingLogOutButton);
 
 // The header controls of the returns routes load with the first of those routes.
-const CancelReturnButton = lazyScreen(
-  () => import('../screens/returns/dropoff/CancelReturnButton'),
-  (m) => m.default,
-);
-const ReturnsTopTabs = lazyScreen(
-  () => import('../screens/returns/active/ReturnsTopTabs'),
-  (m) => m.ReturnsTopTabsFn,
-);
+const CancelReturnButton = lazyScreen(returnScreens, (m) => m.CancelReturnButton);
+const ReturnsTopTabs = lazyScreen(returnScreens, (m) => m.ReturnsTopTabsFn);
 const cancelReturnHeaderRight = () => React.createElement(CancelReturnButton);
 const returnsTopTabs = () => React.createElement(ReturnsTopTabs);
 
@@ -58,65 +57,35 @@ export type ScreenRegistry = Partial<Record<AppRoutes, ScreenEntry>>;
 export const screenRegistry: ScreenRegistry = {
   [AppRoutes.SPLASH_SCREEN]: { component: SplashScreen },
   [AppRoutes.WALKTHROUGH_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/login/WalkthroughScreen'),
-      (m) => m.WalkthroughScreen,
-    ),
+    component: lazyScreen(loginScreens, (m) => m.WalkthroughScreen),
   },
   [AppRoutes.EMAIL_LOGIN_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/login/EmailLoginScreen'),
-      (m) => m.EmailLoginScreen,
-    ),
+    component: lazyScreen(loginScreens, (m) => m.EmailLoginScreen),
   },
   [AppRoutes.PHONE_LOGIN_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/login/PhoneLoginScreen'),
-      (m) => m.PhoneLoginScreen,
-    ),
+    component: lazyScreen(loginScreens, (m) => m.PhoneLoginScreen),
   },
   [AppRoutes.VERIFICATION_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/login/OtpVerificationScreen'),
-      (m) => m.OtpVerificationScreen,
-    ),
+    component: lazyScreen(loginScreens, (m) => m.OtpVerificationScreen),
   },
   [AppRoutes.LOGIN_HELP_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/login/LoginHelpScreen'),
-      (m) => m.LoginHelpScreen,
-    ),
+    component: lazyScreen(loginScreens, (m) => m.LoginHelpScreen),
   },
   [AppRoutes.DEFERRED_LOGIN_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/start/DeferredLoginScreen'),
-      (m) => m.DeferredLoginScreen,
-    ),
+    component: lazyScreen(gateScreens, (m) => m.DeferredLoginScreen),
   },
   [AppRoutes.FORCE_UPDATE_VERSION_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/start/ForceUpdateVersionScreen'),
-      (m) => m.ForceUpdateVersionScreen,
-    ),
+    component: lazyScreen(gateScreens, (m) => m.ForceUpdateVersionScreen),
   },
   [AppRoutes.LOCATION_PICKER_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/start/LocationPickerScreen'),
-      (m) => m.LocationPickerScreen,
-    ),
+    component: lazyScreen(gateScreens, (m) => m.LocationPickerScreen),
     headerRight: () => React.createElement(NoLocationLogoutButton),
   },
   [AppRoutes.NOTIFICATION_PERMISSION_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/start/NotificationPermissionScreen'),
-      (m) => m.NotificationPermissionScreen,
-    ),
+    component: lazyScreen(gateScreens, (m) => m.NotificationPermissionScreen),
   },
   [AppRoutes.BLUETOOTH_PERMISSION_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/start/BluetoothPermissionScreen'),
-      (m) => m.BluetoothPermissionScreen,
-    ),
+    component: lazyScreen(gateScreens, (m) => m.BluetoothPermissionScreen),
   },
   [AppRoutes.ALERT_SCREEN]: { component: AlertScreen },
   [AppRoutes.CONFIRM_SCREEN]: { component: ConfirmScreen },
@@ -124,79 +93,43 @@ export const screenRegistry: ScreenRegistry = {
   [AppRoutes.PICKUP_OPEN_DOOR_SCREEN]: { component: OpenDoorScreen },
   [AppRoutes.PICKUP_COMPLETED_SCREEN]: { component: CompletedScreen },
   [AppRoutes.PACKAGE_CODE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/details/PickupCodeScreen'),
-      (m) => m.PickupCodeScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.PickupCodeScreen),
   },
   [AppRoutes.PACKAGE_LABEL_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/details/PackageLabelScreen'),
-      (m) => m.PackageLabelScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.PackageLabelScreen),
   },
   [AppRoutes.RESIDENT_SIGNATURE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/details/ResidentSignatureScreen'),
-      (m) => m.ResidentSignatureScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.ResidentSignatureScreen),
   },
   [AppRoutes.PACKAGE_TRACKING_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/details/PackageTrackingScreen'),
-      (m) => m.PackageTrackingScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.PackageTrackingScreen),
   },
   [AppRoutes.SURVEY_PAGE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/surveys/SurveyPageScreen'),
-      (m) => m.SurveyPageScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.SurveyPageScreen),
   },
   [AppRoutes.SURVEY_DONE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/surveys/SurveyDoneScreen'),
-      (m) => m.SurveyDoneScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.SurveyDoneScreen),
   },
   [AppRoutes.HISTORY_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/history/HistoryScreen'),
-      (m) => m.HistoryScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.HistoryScreen),
   },
   // Drawn with the home card's parts, which the start loads anyway; loading it late could miss
   // the end of its own opening transition, which starts the tour.
   [AppRoutes.FIRST_PACKAGE_TOUR_SCREEN]: { component: FirstPackageTourScreen },
   [AppRoutes.LOCKER_OPTIONS_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/rooms/LockerOptionsScreen'),
-      (m) => m.LockerOptionsScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.LockerOptionsScreen),
   },
   [AppRoutes.CLEAR_LOCKER_PACKAGES_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/packages/rooms/ClearLockerPackagesScreen'),
-      (m) => m.ClearLockerPackagesScreen,
-    ),
+    component: lazyScreen(packageScreens, (m) => m.ClearLockerPackagesScreen),
   },
   [AppRoutes.EDIT_ACCOUNT_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/settings/EditAccountScreen'),
-      (m) => m.EditAccountScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.EditAccountScreen),
   },
   [AppRoutes.EDIT_NOTIFICATIONS_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/settings/EditNotificationsScreen'),
-      (m) => m.EditNotificationsScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.EditNotificationsScreen),
   },
   [AppRoutes.EDIT_LOCKER_PREFERENCES_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/settings/EditLockerPreferencesScreen'),
-      (m) => m.EditLockerPreferencesScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.EditLockerPreferencesScreen),
   },
   [AppRoutes.EDIT_OUT_OF_TOWN_SCREEN]: {
     component: lazyScreen(
@@ -205,158 +138,83 @@ export const screenRegistry: ScreenRegistry = {
     ),
   },
   [AppRoutes.HOUSEHOULD_HOME_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/household/HouseholdHomeScreen'),
-      (m) => m.HouseholdHomeScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.HouseholdHomeScreen),
   },
   [AppRoutes.HOUSEHOLD_ADD_MEMBER_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/household/HouseholdAddMemberScreen'),
-      (m) => m.HouseholdAddMemberScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.HouseholdAddMemberScreen),
   },
   [AppRoutes.HOUSEHOLD_INFO_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/household/HouseholdInfoScreen'),
-      (m) => m.HouseholdInfoScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.HouseholdInfoScreen),
   },
   [AppRoutes.INVOICES_LIST_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/invoices/InvoicesListScreen'),
-      (m) => m.InvoicesListScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.InvoicesListScreen),
   },
   [AppRoutes.INVOICES_DETAIL_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/invoices/InvoicesDetailsScreen'),
-      (m) => m.InvoicesDetailsScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.InvoicesDetailsScreen),
   },
   [AppRoutes.RETURNS_SELECT_LOCKER_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/dropoff/ReturnsSelectLockerScreen'),
-      (m) => m.ReturnsSelectLockerScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsSelectLockerScreen),
     headerRight: cancelReturnHeaderRight,
   },
   [AppRoutes.RETURNS_OPEN_LOCKER_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/dropoff/ReturnsOpenLockerScreen'),
-      (m) => m.ReturnsOpenLockerScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsOpenLockerScreen),
     headerRight: cancelReturnHeaderRight,
   },
   [AppRoutes.RETURNS_THANK_YOU_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/dropoff/ReturnsThankYouScreen'),
-      (m) => m.ReturnsThankYouScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsThankYouScreen),
   },
   [AppRoutes.RETURNS_HOME_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/home/ReturnsHomeScreen'),
-      (m) => m.ReturnsHomeScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsHomeScreen),
     topTabs: returnsTopTabs,
   },
   [AppRoutes.RETURNS_INFO_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/home/ReturnsInfoScreen'),
-      (m) => m.ReturnsInfoScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsInfoScreen),
   },
   [AppRoutes.RETURNS_NEW_RETURN_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/wizard/ReturnsNewReturn'),
-      (m) => m.ReturnsNewReturn,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsNewReturn),
   },
   [AppRoutes.RETURNS_SELECT_TYPE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/steps/ReturnsSelectTypeScreen'),
-      (m) => m.ReturnsSelectTypeScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsSelectTypeScreen),
   },
   [AppRoutes.RETURNS_SELECT_CARRIER_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/steps/ReturnsSelectCarrierScreen'),
-      (m) => m.ReturnsSelectCarrierScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsSelectCarrierScreen),
   },
   [AppRoutes.RETURNS_LABEL_PHOTO_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/label/ReturnsLabelPhotoScreen'),
-      (m) => m.ReturnsLabelPhotoScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsLabelPhotoScreen),
   },
   [AppRoutes.RETURNS_LABEL_UPLOAD_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/label/ReturnsLabelUploadScreen'),
-      (m) => m.ReturnsLabelUploadScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsLabelUploadScreen),
   },
   [AppRoutes.RETURNS_ITEM_DESCRIPTION_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/steps/ReturnsDescribeItemScreen'),
-      (m) => m.ReturnsDescribeItemScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsDescribeItemScreen),
   },
   [AppRoutes.RETURNS_SIZE_GUIDE_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/widgets/ReturnsSizeGuideScreen'),
-      (m) => m.ReturnsSizeGuideScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsSizeGuideScreen),
   },
   [AppRoutes.RETURNS_LIST_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/active/ReturnsListScreen'),
-      (m) => m.ReturnsListScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsListScreen),
     topTabs: returnsTopTabs,
   },
   [AppRoutes.RETURNS_ITEM_DETAILS_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/active/ReturnsItemDetail'),
-      (m) => m.ReturnsItemDetail,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsItemDetail),
   },
   [AppRoutes.RETURNS_OPEN_LOCKER_CANCEL_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/returns/active/ReturnsOpenLockerCancelScreen'),
-      (m) => m.ReturnsOpenLockerCancelScreen,
-    ),
+    component: lazyScreen(returnScreens, (m) => m.ReturnsOpenLockerCancelScreen),
   },
   [AppRoutes.MENU_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/menu/MenuScreen'),
-      (m) => m.MenuScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.MenuScreen),
   },
   [AppRoutes.WALLET_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/menu/BillingMenuScreen'),
-      (m) => m.BillingMenuScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.BillingMenuScreen),
   },
   [AppRoutes.PROPERTIES_PLANS_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/plans/PropertyPlansScreen'),
-      (m) => m.PropertyPlansScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.PropertyPlansScreen),
   },
   [AppRoutes.CREDIT_CARD_REQUIRED_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/billing/CreditCardRequired'),
-      (m) => m.CreditCardRequired,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.CreditCardRequired),
     headerRight: () => React.createElement(BillingLogOutButton),
   },
   [AppRoutes.KELDO_PERKS_SCREEN]: {
-    component: lazyScreen(
-      () => import('../screens/account/perks/KeldoPerksScreen'),
-      (m) => m.KeldoPerksScreen,
-    ),
+    component: lazyScreen(accountScreens, (m) => m.KeldoPerksScreen),
   },
 };

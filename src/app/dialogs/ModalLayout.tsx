@@ -4,7 +4,8 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { texts } from '../../texts/texts';
 import { colors, fonts } from '../../theme';
-import { PrimaryButton, Text } from '../../ui';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Text } from '../../ui/Text';
 import type { ButtonsLayout } from '../AppRoutes';
 
 /** The look both dialogs share. */

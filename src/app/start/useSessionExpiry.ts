@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { setSessionExpiredHandler } from '../../api';
+import { setSessionExpiredHandler } from '../../api/sessionExpiry';
 import { appActions } from '../../data/appActions';
 import { useAppDispatch } from '../../store/hooks';
 

@@ -1,6 +1,17 @@
 import { webcrypto } from 'crypto';
+import fs from 'fs';
+import path from 'path';
 
-import { createBrowserSecureStore, type KeyHolder } from './browser';
+import {
+  DB_KEY,
+  DB_NAME,
+  DB_STORE,
+  DB_VERSION,
+  createBrowserSecureStore,
+  type KeyHolder,
+  PAGE_KEY_READ,
+  withPageKeyRead,
+} from './browser';
 import { SecureStoreError } from './SecureStoreError';
 
 function setUp() {
@@ -105,4 +116,58 @@ test('two tabs creating the key at the same moment both use the one kept first',
   const second = createBrowserSecureStore(() => tabParts);
   await Promise.all([first.setItem('tokens', token), second.getItem('tokens')]);
   expect(await second.getItem('tokens')).toBe(token);
+});
+
+describe("the page's own read of the key", () => {
+  const aKey = () =>
+    webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  function database(key: CryptoKey | undefined) {
+    const holder = {
+      loads: 0,
+      load: async () => {
+        holder.loads += 1;
+        return key;
+      },
+      keep: async (kept: CryptoKey) => kept,
+    };
+    return holder;
+  }
+
+  test('is taken once, without a read of the database; the next load reads it', async () => {
+    const [early, kept] = await Promise.all([aKey(), aKey()]);
+    const page: Record<string, unknown> = { [PAGE_KEY_READ]: Promise.resolve(early) };
+    const db = database(kept);
+    const keys = withPageKeyRead(db, page);
+
+    expect(await keys.load()).toBe(early);
+    expect(db.loads).toBe(0);
+    expect(page).not.toHaveProperty(PAGE_KEY_READ);
+    expect(await keys.load()).toBe(kept);
+    expect(db.loads).toBe(1);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['the page made none', () => undefined],
+    ['the page found none', () => Promise.resolve(undefined)],
+    ['the page could not read', () => Promise.reject(new Error('blocked'))],
+    ['the page left something else', () => Promise.resolve('a key')],
+  ])('falls back to the database when %s', async (_case, read) => {
+    const kept = await aKey();
+    const value = read();
+    const page: Record<string, unknown> = value === undefined ? {} : { [PAGE_KEY_READ]: value };
+    const db = database(kept);
+    expect(await withPageKeyRead(db, page).load()).toBe(kept);
+    expect(db.loads).toBe(1);
+  });
+
+  test('reads the database, store and entry this module keeps the key under', () => {
+    const page = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+    expect(page).toContain(`window.${PAGE_KEY_READ} =`);
+    expect(page).toContain(`indexedDB.open('${DB_NAME}', ${DB_VERSION})`);
+    expect(page).toContain(`createObjectStore('${DB_STORE}')`);
+    expect(page).toContain(
+      `transaction('${DB_STORE}', 'readonly').objectStore('${DB_STORE}').get('${DB_KEY}')`,
+    );
+  });
 });

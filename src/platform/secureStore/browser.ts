@@ -129,9 +129,11 @@ export function createBrowserSecureStore(parts: () => BrowserSecureStoreParts): 
   };
 }
 
-const DB_NAME = 'keldo_secure_store';
-const DB_STORE = 'keys';
-const DB_KEY = 'entries';
+// The page reads the key under these names too, before the app's scripts run (public/index.html).
+export const DB_NAME = 'keldo_secure_store';
+export const DB_VERSION = 1;
+export const DB_STORE = 'keys';
+export const DB_KEY = 'entries';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -143,7 +145,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 /** Keeps the CryptoKey itself in IndexedDB, which stores it without exposing its bytes. */
 export function indexedDbKeyHolder(factory: IDBFactory): KeyHolder {
   const open = (): Promise<IDBDatabase> => {
-    const req = factory.open(DB_NAME, 1);
+    const req = factory.open(DB_NAME, DB_VERSION);
     req.onupgradeneeded = () => {
       if (!req.result.objectStoreNames.contains(DB_STORE)) req.result.createObjectStore(DB_STORE);
     };
@@ -181,6 +183,33 @@ export function indexedDbKeyHolder(factory: IDBFactory): KeyHolder {
   };
 }
 
+/** Where the page leaves its own read of the key (public/index.html). */
+export const PAGE_KEY_READ = '__keldoSecureStoreKey';
+
+/**
+ * Takes the key first from the page's own read of the database, begun while the app's scripts
+ * loaded: that read's two turns of the event loop are over by the time the session restore needs
+ * the key, where a read begun by the app waits behind its first drawing. The page's read is
+ * taken once; without it, or when it found no key, the holder reads the database itself.
+ */
+export function withPageKeyRead(
+  holder: KeyHolder,
+  page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): KeyHolder {
+  return {
+    load: async () => {
+      const read = page[PAGE_KEY_READ];
+      delete page[PAGE_KEY_READ];
+      if (read instanceof Promise) {
+        const key: unknown = await read.catch(() => undefined);
+        if (key instanceof CryptoKey) return key;
+      }
+      return holder.load();
+    },
+    keep: (key) => holder.keep(key),
+  };
+}
+
 export const browserSecureStore = createBrowserSecureStore(() => {
   if (
     typeof globalThis.crypto?.subtle === 'undefined' ||
@@ -192,6 +221,6 @@ export const browserSecureStore = createBrowserSecureStore(() => {
   return {
     crypto: globalThis.crypto,
     storage: globalThis.localStorage,
-    keys: indexedDbKeyHolder(globalThis.indexedDB),
+    keys: withPageKeyRead(indexedDbKeyHolder(globalThis.indexedDB)),
   };
 }) satisfies SecureStore;

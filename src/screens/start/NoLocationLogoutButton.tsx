@@ -8,7 +8,7 @@ import { useAppStartNavigation } from '../../app/start/useAppStartNavigation';
 import { appActions } from '../../data/appActions';
 import { useAppDispatch } from '../../store/hooks';
 import { texts } from '../../texts';
-import { ButtonIcons, ButtonIconType } from '../../ui';
+import { ButtonIcons, ButtonIconType } from '../../ui/ButtonIcons';
 import { LogOutIcon } from '../../assets/icons/LogOutIcon';
 
 /** The header's way out for a resident without any location. */

@@ -9,7 +9,9 @@ import {
   type PackageIdentifier,
 } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
-import { IMAGE_BUTTON_ROLE, Text, TextGroup } from '../../../ui';
+import { IMAGE_BUTTON_ROLE } from '../../../ui/buttonState';
+import { Text } from '../../../ui/Text';
+import { TextGroup } from '../../../ui/TextGroup';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { isoToLocaleString } from '../../../utils/dates';
 import { TimeElapsedCounter } from '../details/TimeElapsedCounter';

@@ -5,7 +5,7 @@ import { AlertIcon, BurgerIcon } from '../../../assets/images/pickup/cardIcons';
 import { FOOD_DELIVERY_TYPE_ID, type Delivery } from '../../../model/delivery';
 import { texts } from '../../../texts';
 import { colors, fonts } from '../../../theme';
-import { TaggedText } from '../../../ui';
+import { TaggedText } from '../../../ui/TaggedText';
 import { removeTags } from '../../../utils/utils';
 import { AlertRow } from './alertRows';
 import { cardTestID } from './cardTestID';

@@ -7,7 +7,7 @@ import { OptionsIcon } from '../../../assets/images/pickup/cardIcons';
 import type { Delivery } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
 import { colors } from '../../../theme';
-import { TaggedText } from '../../../ui';
+import { TaggedText } from '../../../ui/TaggedText';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { cardTestID } from './cardTestID';
 import { PackagesCardStyles as styles } from './PackagesCardStyles';

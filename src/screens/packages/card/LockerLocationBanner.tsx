@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '../../../store/hooks';
 import type { AvailableRoom } from '../../../store/slices/temporalAccessCodeSlice';
 import { colors } from '../../../theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { PackagesCardStyles as styles } from './PackagesCardStyles';
 
 export interface LockerLocationBannerProps {

@@ -7,7 +7,8 @@ import { LockerIcon, QrCodeIcon, RoomIcon } from '../../../assets/images/pickup/
 import type { Delivery } from '../../../model/delivery';
 import { isConnectorCapableLockerType, isRoomLockerType } from '../../../model/locations';
 import { placeParams, texts } from '../../../texts';
-import { Text, TextGroup } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextGroup } from '../../../ui/TextGroup';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { cardTestID } from './cardTestID';
 import { PackagesCardStyles as styles } from './PackagesCardStyles';

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { PackageIcon } from '../../../assets/images/pickup/cardIcons';
 import { getPackagesCount, type Delivery } from '../../../model/delivery';
 import { placeParams, texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { AlertRow } from './alertRows';
 import { cardTestID } from './cardTestID';
 import { PackagesCardStyles as styles } from './PackagesCardStyles';

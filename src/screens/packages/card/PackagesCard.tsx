@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { getPackagesCount, type Delivery } from '../../../model/delivery';
-import { Divider } from '../../../ui';
+import { Divider } from '../../../ui/Divider';
 import { TourHighlightedView, Tours } from '../../../ui/tour';
 import { OpenLockerButton } from '../openLocker/OpenLockerButton';
 import { CarrierSection } from './CarrierSection';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { placeParams, texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import {
   getDiffInSeconds,
   getElapsedTime,

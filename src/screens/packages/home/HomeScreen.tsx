@@ -9,7 +9,7 @@ import { getPackagesCount } from '../../../model/delivery';
 import { Marketing } from '../../../services/marketing';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { afterNextPaint } from '../../../utils/afterNextPaint';
-import { PullRefreshScrollView } from '../../../ui';
+import { PullRefreshScrollView } from '../../../ui/PullRefreshScrollView';
 import { RoomAccessCard } from '../rooms/RoomAccessCard';
 import { HomeScreenStyles } from './HomeScreenStyles';
 import { PackagesList } from './PackagesList';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { PoboNoPackagesPicture } from '../../../assets/images/home/PoboNoPackagesPicture';
 import { texts } from '../../../texts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { PackagesCardStyles as styles } from '../card/PackagesCardStyles';
 
 /** The card of a location without waiting packages. */

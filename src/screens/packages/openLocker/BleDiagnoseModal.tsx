@@ -16,7 +16,7 @@ import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../../telemetry/Telemetry';
 import { texts } from '../../../texts';
 import { fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { isIos } from '../../../utils/device';
 import { type ConnectorStatus } from './ConnectorStatus';
 

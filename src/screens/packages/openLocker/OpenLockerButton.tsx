@@ -13,7 +13,8 @@ import { selectDevMonitorEnabled } from '../../../store/selectors/devMonitorSele
 import { AnalyticsEvents } from '../../../telemetry/AnalyticsEvents';
 import { Telemetry } from '../../../telemetry/Telemetry';
 import { texts } from '../../../texts';
-import { LedIndicatorButton, PrimaryButton } from '../../../ui';
+import { LedIndicatorButton } from '../../../ui/LedIndicatorButton';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { BleDiagnoseModal } from './BleDiagnoseModal';
 import { useOpenLocker } from './useOpenLocker';
 

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../app/navigation';
 import { PackagePicture } from '../../../assets/images/pickup/PackagePicture';
 import { texts } from '../../../texts';
 import { fonts } from '../../../theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 export const COMPLETED_RETURN_MS = 3000;
 

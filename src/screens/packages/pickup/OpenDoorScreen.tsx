@@ -14,7 +14,9 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { placeParams, texts } from '../../../texts';
 import { fonts } from '../../../theme';
-import { ActivityIndicator, PrimaryButton, Text } from '../../../ui';
+import { ActivityIndicator } from '../../../ui/ActivityIndicator';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Text } from '../../../ui/Text';
 import { OpenLockerButton } from '../openLocker/OpenLockerButton';
 import { useShowNewError } from '../hooks/useShowNewError';
 import { useSurveys } from '../surveys/useSurveys';

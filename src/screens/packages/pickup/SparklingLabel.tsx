@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SparklesDrawing } from '../../../assets/images/pickup/SparklesDrawing';
 import { texts } from '../../../texts';
 import { fonts, layouts } from '../../../theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 /** "Door Open", with sparkles behind it. */
 export function SparklingLabel() {

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation';
 import { appActions } from '../../../data/appActions';
 import type { Delivery } from '../../../model/delivery';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { InertView } from '../../../ui';
+import { InertView } from '../../../ui/InertView';
 import { Tours, useTourContextProvider } from '../../../ui/tour';
 import { PackagesCard } from '../card/PackagesCard';
 import { HomeScreenStyles } from '../home/HomeScreenStyles';
