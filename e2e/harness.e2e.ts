@@ -140,6 +140,11 @@ test('a package delivered from the harness is listed with its resident and its d
   await ben.getByLabel('Carrier').selectOption('FedEx');
   // By keyboard, as a person without a mouse would: from the carrier to the button, then Enter.
   await ben.getByLabel('Carrier').focus();
+  // The phone's app starting beside the panels leaves the focus where the person put it.
+  const phone = page.frameLocator('[data-testid="harness.phone.frame"]');
+  await expect(phone.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(ben.getByLabel('Carrier')).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(ben.getByRole('button', { name: 'Deliver a package to Ben Okafor' })).toBeFocused();

@@ -11,6 +11,11 @@ const CONTROLS =
 const pageUsed = () =>
   typeof navigator === 'undefined' || (navigator.userActivation?.hasBeenActive ?? true);
 
+// Shown inside another page (a frame of it) that holds the focus, the app leaves the focus there:
+// the person is working in that page, and a key meant for it would reach the app instead.
+const focusElsewhere = () =>
+  typeof window !== 'undefined' && window.parent !== window && !document.hasFocus();
+
 // A browser draws a heading as one of its own heading elements, or as an element with the role.
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
@@ -56,6 +61,7 @@ export function focusScreenStart(screen: unknown, header?: () => unknown): () =>
     timer = undefined;
     if (!screen.isConnected) return;
     if (screen.contains(document.activeElement) && document.activeElement !== screen) return;
+    if (focusElsewhere()) return;
     const drawn = header?.();
     const headerDrawn = !header || isElement(drawn);
     const target = headerDrawn ? startOf(screen, isElement(drawn) ? drawn : undefined) : undefined;
