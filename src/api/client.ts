@@ -28,6 +28,8 @@ export { setSessionExpiredHandler, type SessionExpiredHandler } from './sessionE
 
 const config = getAppConfig();
 
+// Installed with the client rather than at start: every request goes through `api`, so this runs
+// before the first one, and the app's start need not load the HTTP library before its first card.
 installTransport(httpClient, {
   getApiToken,
   hasApiToken,
