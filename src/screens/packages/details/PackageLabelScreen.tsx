@@ -16,7 +16,11 @@ export function PackageLabelScreen() {
   const delivery = useGetDelivery(params?.deliveryId);
   if (!delivery) return null;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView
+      contentContainerStyle={styles.content}
+      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
+      focusable
+    >
       <Text style={styles.title} accessibilityRole="header">
         {texts.packageLabel}
       </Text>

@@ -24,7 +24,11 @@ export function PickupCodeScreen() {
   if (!delivery) return null;
   const code = delivery.accessCode ?? '';
   return (
-    <ScrollView contentContainerStyle={[styles.content, styles.centred]}>
+    <ScrollView
+      contentContainerStyle={[styles.content, styles.centred]}
+      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
+      focusable
+    >
       <Text style={styles.title} accessibilityRole="header">
         {texts.pickupUsingCode}
       </Text>
