@@ -1,4 +1,10 @@
-import { configureSim, getSimDeviceId, simDevicePath, SIM_DEVICE_ID_KEY } from './simConfig';
+import {
+  configureSim,
+  getSimDeviceId,
+  simDevicePath,
+  simSettings,
+  SIM_DEVICE_ID_KEY,
+} from './simConfig';
 
 describe('getSimDeviceId', () => {
   afterEach(() => {
@@ -20,5 +26,33 @@ describe('getSimDeviceId', () => {
   it('prefers a configured id and escapes it in paths', () => {
     configureSim({ deviceId: 'a/b' });
     expect(simDevicePath('/ble/scan')).toBe('/sim/devices/a%2Fb/ble/scan');
+  });
+});
+
+describe('the default transport', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('sends only after the task that asked has ended, in the order asked', async () => {
+    jest.useFakeTimers();
+    const sent: string[] = [];
+    globalThis.fetch = jest.fn((input: RequestInfo | URL) => {
+      sent.push(String(input));
+      return Promise.resolve(new Response('{}'));
+    });
+    const first = simSettings().fetch('/sim/a');
+    const second = simSettings().fetch('/sim/b', { method: 'PUT' });
+    // Promise callbacks of the asking task run, the send still waits for a task of its own.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    await jest.runAllTimersAsync();
+    expect(sent).toEqual(['/sim/a', '/sim/b']);
+    expect(globalThis.fetch).toHaveBeenLastCalledWith('/sim/b', { method: 'PUT' });
+    await expect(first).resolves.toBeInstanceOf(Response);
+    await expect(second).resolves.toBeInstanceOf(Response);
   });
 });

@@ -13,9 +13,22 @@ export interface SimSettings {
 
 export const SIM_DEVICE_ID_KEY = 'keldo_sim_device_id';
 
+/**
+ * Sends once the task that asked has ended. A call into the simulated world stands in for a
+ * native call, which costs the JavaScript thread nothing; a fetch started from the page costs the
+ * main thread a few milliseconds. The calls made while a screen is being drawn (the badge, the
+ * scan, the event stream at start) would hold that screen back, so the page draws it first.
+ * Calls keep their order.
+ */
+function fetchAfterCurrentTask(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+    globalThis.fetch(input, init),
+  );
+}
+
 const settings: SimSettings = {
   origin: '',
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: fetchAfterCurrentTask,
 };
 
 let memoryDeviceId: string | undefined;
