@@ -38,7 +38,31 @@ describe('network state', () => {
       for (const [listener] of netInfo.addEventListener.mock.calls) listener(state as NetInfoState);
     });
 
+  const afterTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
   beforeEach(() => netInfo.addEventListener.mockClear());
+
+  test('the platform is asked once the task that mounted the first reader has ended', async () => {
+    jest.useFakeTimers();
+    try {
+      const first = await renderHook(() => useNetworkState());
+      const second = await renderHook(() => useNetworkState());
+      expect(netInfo.addEventListener).not.toHaveBeenCalled();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+      await first.unmount();
+      await second.unmount();
+
+      // Every reader gone before the platform was asked: it is never asked.
+      netInfo.addEventListener.mockClear();
+      const early = await renderHook(() => useNetworkState());
+      await early.unmount();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(netInfo.addEventListener).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('a reachability not yet determined is no loss of the connection; real changes are', async () => {
     const resumed = jest.fn();
@@ -52,6 +76,7 @@ describe('network state', () => {
     expect(netInfo.configure).toHaveBeenCalledWith(
       expect.objectContaining({ reachabilityUrl: getAppConfig().API_URL }),
     );
+    await afterTask();
 
     await report({ isConnected: true, isInternetReachable: null });
     await report({ isConnected: true, isInternetReachable: true });

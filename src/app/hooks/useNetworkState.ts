@@ -44,16 +44,26 @@ let online = true;
 const readers = new Set<() => void>();
 let endSubscription: (() => void) | undefined;
 
+function listen(): () => void {
+  return NetInfo.addEventListener((state) => {
+    const next = onlineOf(state);
+    if (next === undefined || next === online) return;
+    online = next;
+    for (const notify of readers) notify();
+  });
+}
+
 function subscribe(reader: () => void): () => void {
   readers.add(reader);
   if (readers.size === 1) {
     configureReachability();
-    endSubscription = NetInfo.addEventListener((state) => {
-      const next = onlineOf(state);
-      if (next === undefined || next === online) return;
-      online = next;
-      for (const notify of readers) notify();
-    });
+    // Listening starts the platform's check, a request to the API. The first reader mounts while
+    // the first screens are drawn, which that request would hold up; the app counts as online
+    // until told otherwise, so the check waits for the drawing to end.
+    const start = setTimeout(() => {
+      endSubscription = listen();
+    }, 0);
+    endSubscription = () => clearTimeout(start);
   }
   return () => {
     readers.delete(reader);
