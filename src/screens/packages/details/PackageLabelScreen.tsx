@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
 import { useAppRoute } from '../../../app/navigation';
 import { texts } from '../../../texts';
 import { ImageLoaderView, Text } from '../../../ui';
 import { CarrierHeader } from './CarrierHeader';
+import { DetailScrollView } from './DetailScrollView';
 import { DetailStyles as styles } from './DetailStyles';
 import { useGetDelivery } from './useGetDelivery';
 import { ZoomableView } from './ZoomableView';
@@ -16,11 +16,7 @@ export function PackageLabelScreen() {
   const delivery = useGetDelivery(params?.deliveryId);
   if (!delivery) return null;
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
-      focusable
-    >
+    <DetailScrollView contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.packageLabel}
       </Text>
@@ -39,6 +35,6 @@ export function PackageLabelScreen() {
           testID="package.label.picture"
         />
       </ZoomableView>
-    </ScrollView>
+    </DetailScrollView>
   );
 }

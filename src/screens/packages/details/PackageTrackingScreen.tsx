@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
 import { useAppRoute } from '../../../app/navigation';
 import { texts } from '../../../texts';
 import { Text } from '../../../ui';
 import { CarrierHeader } from './CarrierHeader';
+import { DetailScrollView } from './DetailScrollView';
 import { DetailStyles as styles } from './DetailStyles';
 import { useGetDelivery } from './useGetDelivery';
 
@@ -15,11 +15,7 @@ export function PackageTrackingScreen() {
   const delivery = useGetDelivery(params?.deliveryId);
   if (!delivery) return null;
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
-      focusable
-    >
+    <DetailScrollView contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.trackingNumber}
       </Text>
@@ -27,6 +23,6 @@ export function PackageTrackingScreen() {
       <Text style={styles.trackingNumber} selectable testID="package.tracking.number">
         {params?.trakingNumber ?? ''}
       </Text>
-    </ScrollView>
+    </DetailScrollView>
   );
 }

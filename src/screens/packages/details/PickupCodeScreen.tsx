@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
@@ -7,6 +7,7 @@ import { useAppRoute } from '../../../app/navigation';
 import { texts } from '../../../texts';
 import { colors } from '../../../theme';
 import { Text } from '../../../ui';
+import { DetailScrollView } from './DetailScrollView';
 import { DetailStyles as styles } from './DetailStyles';
 import { useGetDelivery } from './useGetDelivery';
 
@@ -24,11 +25,7 @@ export function PickupCodeScreen() {
   if (!delivery) return null;
   const code = delivery.accessCode ?? '';
   return (
-    <ScrollView
-      contentContainerStyle={[styles.content, styles.centred]}
-      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
-      focusable
-    >
+    <DetailScrollView contentContainerStyle={[styles.content, styles.centred]}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.pickupUsingCode}
       </Text>
@@ -47,6 +44,6 @@ export function PickupCodeScreen() {
       <Text style={styles.code} accessibilityLabel={spokenCode(code)} testID="package.code.value">
         {code}
       </Text>
-    </ScrollView>
+    </DetailScrollView>
   );
 }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import type { AppRoutes } from '../../../app/AppRoutes';
 import { useAppRoute } from '../../../app/navigation';
 import { texts } from '../../../texts';
 import { ImageLoaderView, Text } from '../../../ui';
+import { DetailScrollView } from './DetailScrollView';
 import { DetailStyles as styles } from './DetailStyles';
 import { useGetDelivery } from './useGetDelivery';
 
@@ -14,11 +14,7 @@ export function ResidentSignatureScreen() {
   const delivery = useGetDelivery(params?.deliveryId);
   if (!delivery) return null;
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      // Nothing inside takes the focus: the keyboard scrolls a window too short for it from here.
-      focusable
-    >
+    <DetailScrollView contentContainerStyle={styles.content}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.packageSignature}
       </Text>
@@ -28,6 +24,6 @@ export function ResidentSignatureScreen() {
         accessibilityLabel={texts.imageOfTheSignature}
         testID="package.signature.picture"
       />
-    </ScrollView>
+    </DetailScrollView>
   );
 }
